@@ -1,0 +1,39 @@
+import react from '@vitejs/plugin-react';
+import { fileURLToPath } from 'node:url';
+import path from 'node:path';
+import { defineConfig } from 'vite';
+import { packageAssets } from './vite/package_assets.ts';
+import packageJson from './package.json' with { type: 'json' };
+
+const appRoot = path.dirname(fileURLToPath(import.meta.url));
+const workspaceRoot = path.resolve(appRoot, '..');
+
+export default defineConfig({
+  root: appRoot,
+  plugins: [
+    react(),
+    packageAssets(
+      [
+        { name: 'dravik_design_system', dir: path.join(workspaceRoot, 'dravik_design_system', 'assets') },
+        { name: 'nuvelo_scene', dir: path.join(workspaceRoot, 'nuvelo_scene', 'assets') },
+      ],
+      path.join(appRoot, 'public'),
+    ),
+  ],
+  // Build settings reach the code as import.meta.env.NUVELO_*.
+  envPrefix: ['NUVELO_'],
+  define: {
+    __NUVELO_APP_VERSION__: JSON.stringify(packageJson.version),
+  },
+  optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
+  worker: { format: 'es' },
+  build: {
+    outDir: process.env.NUVELO_OUT_DIR ?? 'dist',
+    emptyOutDir: true,
+    // public/assets holds the content assets; the bundler's own files go elsewhere.
+    assetsDir: '_app',
+    target: 'es2022',
+  },
+  preview: { host: '127.0.0.1' },
+  server: { host: '127.0.0.1' },
+});

@@ -1,0 +1,80 @@
+import { createReadStream, existsSync, statSync } from 'node:fs';
+import { cp } from 'node:fs/promises';
+import path from 'node:path';
+import type { Connect, Plugin } from 'vite';
+
+/** Packages whose `assets/` folder the app serves under "/packages/<name>/assets/". */
+export interface PackageAssetRoot {
+  name: string;
+  dir: string;
+}
+
+const mimeTypes: Record<string, string> = {
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.webp': 'image/webp',
+  '.jpg': 'image/jpeg',
+  '.json': 'application/json',
+  '.mp3': 'audio/mpeg',
+  '.html': 'text/html; charset=utf-8',
+  '.db': 'application/octet-stream',
+  '.fsceneb': 'application/octet-stream',
+  '.woff2': 'font/woff2',
+};
+
+function resolveUnder(root: string, urlPath: string): string | null {
+  const resolved = path.resolve(root, '.' + decodeURIComponent(urlPath));
+  return resolved.startsWith(root + path.sep) ? resolved : null;
+}
+
+/**
+ * Serves each package's own assets in dev and copies them into the build, and answers 404 for a
+ * missing asset instead of the single-page fallback, so that a missing file is a real failure.
+ */
+export function packageAssets(roots: PackageAssetRoot[], publicDir: string): Plugin {
+  let outDir = 'dist';
+
+  const servePackageAsset = (servedRoot: string): Connect.NextHandleFunction => (req, res, next) => {
+    const urlPath = (req.url ?? '/').split('?')[0] ?? '/';
+    for (const { name, dir } of roots) {
+      const prefix = `/packages/${name}/`;
+      if (!urlPath.startsWith(prefix)) continue;
+      const file = resolveUnder(dir, urlPath.slice(prefix.length - 1));
+      if (file && existsSync(file) && statSync(file).isFile()) {
+        res.setHeader('Content-Type', mimeTypes[path.extname(file).toLowerCase()] ?? 'application/octet-stream');
+        createReadStream(file).pipe(res);
+        return;
+      }
+      res.statusCode = 404;
+      res.end('Not found');
+      return;
+    }
+    if (urlPath.startsWith('/assets/')) {
+      const file = resolveUnder(servedRoot, urlPath);
+      if (!file || !existsSync(file)) {
+        res.statusCode = 404;
+        res.end('Not found');
+        return;
+      }
+    }
+    next();
+  };
+
+  return {
+    name: 'nuvelo-package-assets',
+    configResolved(config) {
+      outDir = path.resolve(config.root, config.build.outDir);
+    },
+    configureServer(server) {
+      server.middlewares.use(servePackageAsset(publicDir));
+    },
+    configurePreviewServer(server) {
+      server.middlewares.use(servePackageAsset(outDir));
+    },
+    async closeBundle() {
+      for (const { name, dir } of roots) {
+        if (existsSync(dir)) await cp(dir, path.join(outDir, 'packages', name), { recursive: true });
+      }
+    },
+  };
+}
