@@ -11,7 +11,9 @@ export async function launchChromium(): Promise<Browser> {
 }
 
 /** A fresh context (empty storage) with one page; console errors are collected for assertions. */
-export async function openPage(browser: Browser): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
+export async function openPage(
+  browser: Browser,
+): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
   const context = await browser.newContext();
   const page = await context.newPage();
   const errors: string[] = [];

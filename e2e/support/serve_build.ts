@@ -1,0 +1,20 @@
+import { preview } from 'vite';
+
+/**
+ * Serves an already built Vite output folder (a gallery, say) for a test file; `close` stops it.
+ * `configFile` is the package's vite config, `outDir` its build folder (absolute).
+ */
+export async function serveBuild(
+  configFile: string,
+  outDir: string,
+): Promise<{ url: string; close: () => Promise<void> }> {
+  const server = await preview({
+    configFile,
+    build: { outDir },
+    preview: { port: 4190, strictPort: false, host: '127.0.0.1' },
+    logLevel: 'warn',
+  });
+  const url = server.resolvedUrls?.local[0];
+  if (!url) throw new Error('vite preview did not report an address');
+  return { url: url.replace(/\/$/, ''), close: () => server.close() };
+}

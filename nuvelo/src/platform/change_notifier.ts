@@ -1,0 +1,35 @@
+/** A listenable object: views subscribe and re-render when it notifies. */
+export type Listener = () => void;
+
+export class ChangeNotifier {
+  private readonly _listeners = new Set<Listener>();
+  private _disposed = false;
+
+  /** Adds a listener; the returned function removes it (the shape `useSyncExternalStore` expects). */
+  subscribe = (listener: Listener): (() => void) => {
+    if (this._disposed) return () => {};
+    this._listeners.add(listener);
+    return () => {
+      this._listeners.delete(listener);
+    };
+  };
+
+  get hasListeners(): boolean {
+    return this._listeners.size > 0;
+  }
+
+  get isDisposed(): boolean {
+    return this._disposed;
+  }
+
+  protected notifyListeners(): void {
+    if (this._disposed) return;
+    // a listener may unsubscribe while we walk the set
+    for (const listener of [...this._listeners]) listener();
+  }
+
+  dispose(): void {
+    this._disposed = true;
+    this._listeners.clear();
+  }
+}
