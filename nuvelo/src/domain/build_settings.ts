@@ -1,0 +1,49 @@
+/**
+ * Settings fixed when the app is built (`NUVELO_*` environment variables at build time), with the
+ * values the released editions use as defaults. Nothing else in the code names a host or an address.
+ */
+export interface BuildSettings {
+  /** The channel the web host reports; "cn" selects the China edition. */
+  readonly distributionChannel: string;
+  /** The maker's web host: terms pages of the international edition. */
+  readonly makerWebHost: string;
+  /** The account service's web host: terms pages of the "cn" edition. */
+  readonly accountWebHost: string;
+  readonly feedbackEmailInternational: string;
+  readonly feedbackEmailChina: string;
+  /** The store page of the maker's other app. */
+  readonly otherAppUri: string;
+  /** The developer's profile page, linked from the settings of the "cn" edition. */
+  readonly developerProfileUri: string;
+}
+
+type Env = Readonly<Record<string, string | boolean | undefined>>;
+
+const defaults: BuildSettings = {
+  distributionChannel: 'play',
+  makerWebHost: 'nuvelo.tobrenna.com',
+  accountWebHost: 'account.tobrenna.cn',
+  feedbackEmailInternational: 'nuvelo@tobrenna.com',
+  feedbackEmailChina: 'nuvelo@tobrenna.cn',
+  otherAppUri: 'https://play.google.com/store/apps/details?id=com.tobrenna.skiffa',
+  developerProfileUri: 'https://weibo.com/tobrenna',
+};
+
+function text(env: Env, name: string, fallback: string): string {
+  const value = env[name];
+  return typeof value === 'string' && value.trim() !== '' ? value.trim() : fallback;
+}
+
+export function readBuildSettings(env: Env): BuildSettings {
+  return {
+    distributionChannel: text(env, 'NUVELO_DISTRIBUTION_CHANNEL', defaults.distributionChannel),
+    makerWebHost: text(env, 'NUVELO_MAKER_WEB_HOST', defaults.makerWebHost),
+    accountWebHost: text(env, 'NUVELO_ACCOUNT_WEB_HOST', defaults.accountWebHost),
+    feedbackEmailInternational: text(env, 'NUVELO_FEEDBACK_EMAIL', defaults.feedbackEmailInternational),
+    feedbackEmailChina: text(env, 'NUVELO_FEEDBACK_EMAIL_CN', defaults.feedbackEmailChina),
+    otherAppUri: text(env, 'NUVELO_OTHER_APP_URI', defaults.otherAppUri),
+    developerProfileUri: text(env, 'NUVELO_DEVELOPER_PROFILE_URI', defaults.developerProfileUri),
+  };
+}
+
+export const buildSettings: BuildSettings = readBuildSettings(import.meta.env);
