@@ -1,0 +1,6 @@
+import type { CodecValue } from './codec_value.ts';
+
+/** How the progress store writes learned flags without knowing the host; null removes the key. */
+export interface LearningPreferenceWriter {
+  writePreference(key: string, value: CodecValue): Promise<void>;
+}
