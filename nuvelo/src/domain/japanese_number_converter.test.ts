@@ -39,18 +39,48 @@ describe('JapaneseNumberConverter.convert', () => {
     expect([reading!.kanji, reading!.hiragana, reading!.romaji]).toEqual([kanji, hiragana, romaji]);
   });
 
-  it.each(['1234567890', '1.', '.5', '-1', '+1', '1,000', '1e3', '', '   ', '１２', '1.2.3', '0x10', '1 000', 'NaN'])(
-    'refuses %j',
-    (input) => {
-      expect(JapaneseNumberConverter.convert(input)).toBeNull();
-    },
-  );
+  it.each([
+    '1234567890',
+    '1.',
+    '.5',
+    '-1',
+    '+1',
+    '1,000',
+    '1e3',
+    '',
+    '   ',
+    '１２',
+    '1.2.3',
+    '0x10',
+    '1 000',
+    'NaN',
+  ])('refuses %j', (input) => {
+    expect(JapaneseNumberConverter.convert(input)).toBeNull();
+  });
 
   const accepted = /^\s*[0-9]{1,9}(\.[0-9]+)?\s*$/;
 
   it('never throws, and answers only for the accepted form', () => {
-    const pieces = fc.constantFrom('0', '1', '7', '9', '.', '-', '+', ' ', '１', '٣', ',', 'e', '\u3000', '00000');
-    const inputs = fc.oneof(fc.string(), fc.array(pieces, { maxLength: 30 }).map((parts) => parts.join('')));
+    const pieces = fc.constantFrom(
+      '0',
+      '1',
+      '7',
+      '9',
+      '.',
+      '-',
+      '+',
+      ' ',
+      '１',
+      '٣',
+      ',',
+      'e',
+      '\u3000',
+      '00000',
+    );
+    const inputs = fc.oneof(
+      fc.string(),
+      fc.array(pieces, { maxLength: 30 }).map((parts) => parts.join('')),
+    );
     fc.assert(
       fc.property(inputs, (input) => {
         const reading = JapaneseNumberConverter.convert(input);
@@ -62,15 +92,19 @@ describe('JapaneseNumberConverter.convert', () => {
 
   it('reads every accepted integer with words from its tables only, one blank between romaji words', () => {
     fc.assert(
-      fc.property(fc.integer({ min: 0, max: 999_999_999 }), fc.option(fc.stringMatching(/^[0-9]{1,12}$/)), (value, decimals) => {
-        const text = decimals == null ? String(value) : `${value}.${decimals}`;
-        const reading = JapaneseNumberConverter.convert(text)!;
-        expect(reading.romaji).toMatch(/^[a-z]+( [a-z]+)*$/);
-        expect(reading.hiragana).toMatch(/^[\u3040-\u309fゼロ]+$/);
-        expect(reading.kanji).toMatch(/^[零一二三四五六七八九十百千万億点]+$/);
-        // a group of zeros adds no unit
-        expect(reading.kanji).not.toContain('億万');
-      }),
+      fc.property(
+        fc.integer({ min: 0, max: 999_999_999 }),
+        fc.option(fc.stringMatching(/^[0-9]{1,12}$/)),
+        (value, decimals) => {
+          const text = decimals == null ? String(value) : `${value}.${decimals}`;
+          const reading = JapaneseNumberConverter.convert(text)!;
+          expect(reading.romaji).toMatch(/^[a-z]+( [a-z]+)*$/);
+          expect(reading.hiragana).toMatch(/^[\u3040-\u309fゼロ]+$/);
+          expect(reading.kanji).toMatch(/^[零一二三四五六七八九十百千万億点]+$/);
+          // a group of zeros adds no unit
+          expect(reading.kanji).not.toContain('億万');
+        },
+      ),
       { numRuns: 2000 },
     );
   });

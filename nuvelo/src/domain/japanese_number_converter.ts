@@ -112,7 +112,8 @@ export const JapaneseNumberConverter = {
     }
     if (hundreds !== 0) {
       if (hundreds === 1) words.push(this._unit(style, 100));
-      else if (hundreds === 3 || hundreds === 6 || hundreds === 8) words.push(this._special(style, hundreds * 100));
+      else if (hundreds === 3 || hundreds === 6 || hundreds === 8)
+        words.push(this._special(style, hundreds * 100));
       else words.push(withMultiplier(hundreds, 100));
     }
     if (tens !== 0) {
