@@ -63,16 +63,6 @@ export class NotImplemented extends Error {
 const success = 0;
 const failure = 1;
 
-function concat(parts: Uint8Array[]): Uint8Array {
-  const out = new Uint8Array(parts.reduce((sum, part) => sum + part.length, 0));
-  let offset = 0;
-  for (const part of parts) {
-    out.set(part, offset);
-    offset += part.length;
-  }
-  return out;
-}
-
 /** A named channel of method calls in the standard method-call encoding. */
 export class MethodChannel {
   constructor(
@@ -81,13 +71,12 @@ export class MethodChannel {
   ) {}
 
   async invokeMethod(method: string, args: unknown = null): Promise<CodecValue> {
-    const message = concat([StandardMessageCodec.encode(method), StandardMessageCodec.encode(args)]);
+    const message = StandardMessageCodec.encodeSequence([method, args]);
     const reply = await this.messenger.send(this.name, message);
     if (reply === null) throw new MissingPluginException(this.name, method);
     if (reply.length === 0) throw new PlatformException('malformed-reply', 'empty reply');
-    const body = reply.subarray(1);
-    if (reply[0] === success) return StandardMessageCodec.decode(body);
-    const [code, message_, details] = StandardMessageCodec.decodeSequence(body, 3);
+    if (reply[0] === success) return StandardMessageCodec.decodeSequence(reply, 1, 1)[0]!;
+    const [code, message_, details] = StandardMessageCodec.decodeSequence(reply, 3, 1);
     throw new PlatformException(
       typeof code === 'string' ? code : 'error',
       typeof message_ === 'string' ? message_ : null,
@@ -101,28 +90,24 @@ export class MethodChannel {
       this.messenger.setMessageHandler(this.name, null);
       return;
     }
+    const failed = (code: string, text: string, details: CodecValue = null) =>
+      StandardMessageCodec.encodeSequence([code, text, details], failure);
     this.messenger.setMessageHandler(this.name, async (message) => {
-      const [method, args] = StandardMessageCodec.decodeSequence(message, 2);
-      if (typeof method !== 'string') {
-        return concat([
-          Uint8Array.of(failure),
-          ...['bad-call', 'method name is not text', null].map((v) => StandardMessageCodec.encode(v)),
-        ]);
+      let call: MethodCall;
+      try {
+        const [method, args] = StandardMessageCodec.decodeSequence(message, 2);
+        if (typeof method !== 'string') return failed('bad-call', 'method name is not text');
+        call = { method, arguments: args ?? null };
+      } catch (error) {
+        return failed('bad-call', error instanceof Error ? error.message : String(error));
       }
       try {
-        const result = await handler({ method, arguments: args ?? null });
-        return concat([Uint8Array.of(success), StandardMessageCodec.encode(result)]);
+        const result = await handler(call);
+        return StandardMessageCodec.encodeSequence([result], success);
       } catch (error) {
         if (error instanceof NotImplemented) return null;
-        const code = error instanceof PlatformException ? error.code : 'error';
-        const text = error instanceof Error ? error.message : String(error);
-        const details = error instanceof PlatformException ? error.details : null;
-        return concat([
-          Uint8Array.of(failure),
-          StandardMessageCodec.encode(code),
-          StandardMessageCodec.encode(text),
-          StandardMessageCodec.encode(details),
-        ]);
+        if (error instanceof PlatformException) return failed(error.code, error.message, error.details);
+        return failed('error', error instanceof Error ? error.message : String(error));
       }
     });
   }

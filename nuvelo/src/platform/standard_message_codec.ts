@@ -279,9 +279,20 @@ export const StandardMessageCodec = {
     if (buffer.hasRemaining) throw new CodecError('message has trailing bytes');
     return value;
   },
-  /** Reads exactly `count` values written one after another. */
-  decodeSequence(bytes: Uint8Array, count: number): CodecValue[] {
+  /**
+   * Writes values one after another into one message, after an optional leading status byte.
+   * Reals are aligned from the start of the whole message, as the method-call envelopes expect.
+   */
+  encodeSequence(values: readonly unknown[], leadingByte?: number): Uint8Array {
+    const buffer = new WriteBuffer();
+    if (leadingByte !== undefined) buffer.byte(leadingByte);
+    for (const value of values) writeValue(buffer, value);
+    return buffer.done();
+  },
+  /** Reads exactly `count` values after `skip` leading bytes; nothing may follow them. */
+  decodeSequence(bytes: Uint8Array, count: number, skip = 0): CodecValue[] {
     const buffer = new ReadBuffer(bytes);
+    for (let i = 0; i < skip; i++) buffer.byte();
     const values: CodecValue[] = [];
     for (let i = 0; i < count; i++) values.push(readValue(buffer));
     if (buffer.hasRemaining) throw new CodecError('message has trailing bytes');

@@ -1,0 +1,35 @@
+import { Real } from 'nuvelo/platform/codec_value';
+import { MethodChannel, platformMessenger, type BinaryMessenger } from 'nuvelo/platform/method_channel';
+import { legacyChannelHandler, type LegacyHostSettings } from './legacy_channel_host.ts';
+import { PreferenceStore, type KeyValueStorage } from './preference_store.ts';
+import { widgetsChannelHandler } from './widgets_channel_host.ts';
+
+export { PreferenceStore, entryName, entryValue, type KeyValueStorage } from './preference_store.ts';
+export { legacyChannelHandler, type LegacyHostSettings } from './legacy_channel_host.ts';
+export { widgetsChannelHandler } from './widgets_channel_host.ts';
+
+export const legacyChannel = 'com.tobrenna.nuvelolite/legacy';
+export const widgetsChannel = 'com.tobrenna.nuvelolite/widgets';
+
+export interface WebHostOptions extends LegacyHostSettings {
+  readonly storage: KeyValueStorage;
+  readonly messenger?: BinaryMessenger;
+}
+
+/** The console handle onto the host, for support and end-to-end checks (like a shell on a device). */
+export interface WebHostHandle {
+  invoke(channel: string, method: string, args?: unknown): Promise<unknown>;
+  readonly Real: typeof Real;
+}
+
+/** Registers the host's handlers for both channels; the app talks to them through `MethodChannel`. */
+export function installWebHost(options: WebHostOptions): WebHostHandle {
+  const messenger = options.messenger ?? platformMessenger;
+  const store = new PreferenceStore(options.storage);
+  new MethodChannel(legacyChannel, messenger).setMethodCallHandler(legacyChannelHandler(store, options));
+  new MethodChannel(widgetsChannel, messenger).setMethodCallHandler(widgetsChannelHandler());
+  return {
+    invoke: (channel, method, args) => new MethodChannel(channel, messenger).invokeMethod(method, args),
+    Real,
+  };
+}
