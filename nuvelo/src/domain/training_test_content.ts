@@ -1,8 +1,22 @@
-// A small slice of the real content, for the training engine and controller tests.
+// A small slice of the real content and a few helpers, for the training engine and controller tests.
 import { JapaneseNumberConverter } from './japanese_number_converter.ts';
-import type { KanaScript } from './models.ts';
-import { CalendarEntry, CalendarKind, KanaEntry, KanaScriptX, NumberEntry, WordEntry } from './models.ts';
+import {
+  CalendarEntry,
+  CalendarKind,
+  KanaEntry,
+  KanaScript,
+  KanaScriptX,
+  LangKind,
+  LessonDefinition,
+  NumberEntry,
+  QuestionCategory,
+  QuestionType,
+  WordEntry,
+  type SkillLevel,
+  type TrainingQuestion,
+} from './models.ts';
 import type { RandomGenerator } from './seeded_random.ts';
+import { ReviewTarget, TrainingEngine } from './training_engine.ts';
 import type { TrainingContentSource } from './training_content_source.ts';
 
 /** Leaves every shuffled list in its order, so that orders and pools can be read off directly. */
@@ -172,4 +186,36 @@ export class TestContent implements TrainingContentSource {
       (entry) => entry.kanaId === of.id && KanaScriptX.valueOfWord(script, entry) != null,
     );
   }
+}
+
+export function engineWith(random: RandomGenerator = keepOrder, content = new TestContent()): TrainingEngine {
+  return new TrainingEngine(content, random);
+}
+
+/** A compact form of a question: its shape and prompt. */
+export function step(question: TrainingQuestion): string {
+  const shape = {
+    [QuestionType.choice]: 'choice',
+    [QuestionType.impression]: 'imp',
+    [QuestionType.spell]: 'spell',
+  }[question.type];
+  return `${question.category === QuestionCategory.word ? 'w' : ''}${shape} ${question.prompt}`;
+}
+
+export function lesson(head: string, script: KanaScript = KanaScript.hiragana): LessonDefinition {
+  return new LessonDefinition(kana(head), script, 0);
+}
+
+export function target(
+  of: KanaEntry,
+  level: SkillLevel,
+  options: { word?: WordEntry; targetKind?: LangKind; sourceKind?: LangKind } = {},
+): ReviewTarget {
+  return new ReviewTarget(
+    of,
+    options.word ?? null,
+    options.sourceKind ?? LangKind.romaji,
+    options.targetKind ?? LangKind.hiragana,
+    level,
+  );
 }
