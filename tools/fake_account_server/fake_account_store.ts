@@ -51,6 +51,11 @@ export class FakeAccountStore {
     return this._pendingCodes.has(`${kind}:${identifier}`);
   }
 
+  /** Lets a sent code run out. */
+  expireCode(kind: FakeIdentifierKind, identifier: string): void {
+    this._pendingCodes.delete(`${kind}:${identifier}`);
+  }
+
   sendCode(kind: FakeIdentifierKind, identifier: string | null): FakeReply {
     if (identifier === null || identifier === '') {
       return { status: 400, json: { message: `${fieldOf[kind]} is required.` } };
