@@ -1,0 +1,94 @@
+import type { CodecValue } from '../platform/codec_value.ts';
+import {
+  KanaScript,
+  LessonDefinition,
+  learnedPreferenceKey,
+  type CalendarEntry,
+  type CalendarKind,
+  type HistoryEntry,
+  type KanaEntry,
+  type NumberEntry,
+  type WordEntry,
+} from '../domain/models.ts';
+import type { TrainingContentSource } from '../domain/training_content_source.ts';
+import type { ContentDatabase } from './content_database.ts';
+
+const scripts = [KanaScript.hiragana, KanaScript.katakana] as const;
+
+/** The content, read once and kept in memory; every look-up is a pass over the lists. */
+export class ContentRepository implements TrainingContentSource {
+  kanas: readonly KanaEntry[] = [];
+  words: readonly WordEntry[] = [];
+  history: readonly HistoryEntry[] = [];
+  numbers: readonly NumberEntry[] = [];
+  calendarEntries: readonly CalendarEntry[] = [];
+
+  constructor(readonly database: ContentDatabase) {}
+
+  /** Reads all five tables at once; the lists change only when every read has succeeded. */
+  async load(): Promise<void> {
+    const [kanas, words, history, numbers, calendarEntries] = await Promise.all([
+      this.database.allKanas(),
+      this.database.allWords(),
+      this.database.allHistory(),
+      this.database.allNumbers(),
+      this.database.allCalendarEntries(),
+    ]);
+    this.kanas = kanas;
+    this.words = words;
+    this.history = history;
+    this.numbers = numbers;
+    this.calendarEntries = calendarEntries;
+  }
+
+  wordById(id: number): WordEntry | null {
+    return this.words.find((word) => word.id === id) ?? null;
+  }
+
+  kanaLine(kana: KanaEntry): KanaEntry[] {
+    const line = this.kanas.filter((entry) => entry.section === kana.section && entry.type === kana.type);
+    // The syllabic n is learned and practised with the vowel line.
+    if (kana.section === 'origin') {
+      line.push(...this.kanas.filter((entry) => entry.section === 'nn' && entry.row === 'nn'));
+    }
+    return line;
+  }
+
+  wordsForKana(kana: KanaEntry, script: KanaScript): WordEntry[] {
+    return this.words.filter(
+      (word) =>
+        word.kanaId === kana.id &&
+        (script === KanaScript.katakana ? word.katakana != null : word.hiragana != null),
+    );
+  }
+
+  calendarOf(kind: CalendarKind): readonly CalendarEntry[] {
+    return Object.freeze(this.calendarEntries.filter((entry) => entry.kind === kind));
+  }
+
+  /** Every lesson with its progress for the preferences: basic, then diacritic, then digraph lines. */
+  lessons(preferences: ReadonlyMap<string, CodecValue>): LessonDefinition[] {
+    const groups = [
+      this.kanas.filter((kana) => kana.type === 'kana' && (kana.row === 'a' || kana.row === 'n')),
+      this.kanas.filter((kana) => kana.type === 'diacritic' && kana.row === 'a'),
+      this.kanas.filter((kana) => kana.type === 'digraph' && kana.row === 'ya'),
+    ];
+    const lessons: LessonDefinition[] = [];
+    for (const heads of groups) {
+      for (const script of scripts) {
+        for (const head of heads)
+          lessons.push(new LessonDefinition(head, script, this._progressFor(head, script, preferences)));
+      }
+    }
+    return lessons;
+  }
+
+  _progressFor(head: KanaEntry, script: KanaScript, preferences: ReadonlyMap<string, CodecValue>): number {
+    const line = this.kanaLine(head);
+    if (line.length === 0) return 0;
+    const learned = line.filter(
+      (kana) => preferences.get(learnedPreferenceKey(kana, script)) === true,
+    ).length;
+    return learned / line.length;
+  }
+}

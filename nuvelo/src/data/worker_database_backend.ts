@@ -1,0 +1,120 @@
+import {
+  DatabaseError,
+  DatabaseInUseError,
+  type DatabaseBackend,
+  type DatabaseBackendOptions,
+} from './database_backend.ts';
+import { databaseLocation } from './database_location.ts';
+import type {
+  DatabaseReplies,
+  DatabaseRequest,
+  DatabaseResponseMessage,
+  DatabaseWorkerConfig,
+  SerializedError,
+} from './database_protocol.ts';
+import type { SqlOutcome, SqlValue } from './sql_values.ts';
+
+/** Slots of one database's pool: the file, its journal, a copy in progress, and room to spare. */
+export const poolCapacity = 6;
+
+/** Long enough for a reloading page's worker to let go; a second tab fails after it. */
+export const defaultLockTimeoutMs = 8000;
+
+interface Pending {
+  resolve(value: unknown): void;
+  reject(error: Error): void;
+}
+
+function revive(error: SerializedError, path: string): Error {
+  if (error.name === 'DatabaseInUseError') return new DatabaseInUseError(path);
+  return new DatabaseError(error.message, error.resultCode, error.name);
+}
+
+function startWorker(path: string): Worker {
+  return new Worker(new URL('./database_worker.ts', import.meta.url), {
+    type: 'module',
+    name: `database ${path}`,
+  });
+}
+
+/** A database whose file and connection live in a dedicated worker over the origin-private file system. */
+export class WorkerDatabaseBackend implements DatabaseBackend {
+  readonly path: string;
+  private readonly worker: Worker;
+  private readonly pending = new Map<number, Pending>();
+  private nextId = 0;
+  private closed = false;
+
+  constructor(options: DatabaseBackendOptions & { lockTimeoutMs?: number }) {
+    this.path = options.path;
+    const config: DatabaseWorkerConfig = {
+      location: databaseLocation(options.path),
+      readOnly: options.readOnly,
+      openStatements: options.openStatements ?? [],
+      capacity: poolCapacity,
+      lockTimeoutMs: options.lockTimeoutMs ?? defaultLockTimeoutMs,
+    };
+    this.worker = startWorker(options.path);
+    this.worker.onmessage = (event: MessageEvent<DatabaseResponseMessage>) => this.settle(event.data);
+    this.worker.onerror = (event) =>
+      this.failAll(new DatabaseError(`the database worker failed: ${event.message}`));
+    void this.send({ type: 'configure', config }).catch(() => {});
+    addEventListener('pagehide', this.onPageHide);
+  }
+
+  // A page that goes away gives back its handles at once, so the next page never waits on them.
+  private readonly onPageHide = (): void => {
+    void this.send({ type: 'release' }).catch(() => {});
+  };
+
+  fileExists(): Promise<boolean> {
+    return this.send({ type: 'exists' });
+  }
+
+  async importFile(bytes: Uint8Array): Promise<void> {
+    const copy = bytes.slice();
+    await this.send({ type: 'import', bytes: copy }, [copy.buffer]);
+  }
+
+  execute(sql: string, parameters: readonly SqlValue[]): Promise<SqlOutcome> {
+    return this.send({ type: 'execute', sql, parameters });
+  }
+
+  /** Gives the file's handles and lock back now; the next statement takes them again. */
+  release(): Promise<void> {
+    return this.send({ type: 'release' }).then(() => {});
+  }
+
+  async close(): Promise<void> {
+    if (this.closed) return;
+    removeEventListener('pagehide', this.onPageHide);
+    await this.send({ type: 'close' });
+    this.closed = true;
+    this.worker.terminate();
+  }
+
+  private send<T extends DatabaseRequest>(
+    request: T,
+    transfer: Transferable[] = [],
+  ): Promise<DatabaseReplies[T['type']]> {
+    if (this.closed) return Promise.reject(new DatabaseError(`the database ${this.path} is closed`));
+    const id = this.nextId++;
+    return new Promise((resolve, reject) => {
+      this.pending.set(id, { resolve: resolve as (value: unknown) => void, reject });
+      this.worker.postMessage({ id, request }, transfer);
+    });
+  }
+
+  private settle(message: DatabaseResponseMessage): void {
+    const pending = this.pending.get(message.id);
+    if (!pending) return;
+    this.pending.delete(message.id);
+    if (message.ok) pending.resolve(message.value);
+    else pending.reject(revive(message.error, this.path));
+  }
+
+  private failAll(error: Error): void {
+    for (const pending of this.pending.values()) pending.reject(error);
+    this.pending.clear();
+  }
+}
