@@ -1,0 +1,123 @@
+import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
+import { type ArgbColor, cssColor } from '../theme/color.ts';
+import {
+  backgroundBlendCss,
+  maskSizeCss,
+  type NvBlendMode,
+  type NvBoxFit,
+  objectFitCss,
+} from './nv_blend.ts';
+import type { nvAssetPackage } from './nv_asset_source.ts';
+import { isVectorAssetPath, resolveNvAssetUrl } from './nv_asset_source.ts';
+
+export interface NvAssetImageProps {
+  /** Asset path inside the package, such as "assets/stroke/grid.png". */
+  readonly path: string;
+  readonly package?: typeof nvAssetPackage;
+  readonly width?: number;
+  readonly height?: number;
+  readonly fit?: NvBoxFit;
+  readonly alignment?: 'center';
+  readonly color?: ArgbColor;
+  /** Raster images only: a vector picture is always tinted in source-in mode. */
+  readonly colorBlendMode?: NvBlendMode;
+  readonly excludeFromSemantics?: boolean;
+  readonly semanticLabel?: string;
+  readonly errorBuilder?: () => ReactNode;
+  readonly elementKey?: string;
+  readonly style?: CSSProperties;
+}
+
+/** Reports whether `url` fails to load; used where the picture is painted through a CSS mask. */
+function useLoadFailure(url: string, probe: boolean): [boolean, () => void] {
+  const [failedUrl, setFailedUrl] = useState<string | null>(null);
+  useEffect(() => {
+    if (!probe) return;
+    let live = true;
+    const image = new Image();
+    image.onerror = () => {
+      if (live) setFailedUrl(url);
+    };
+    image.src = url;
+    return () => {
+      live = false;
+    };
+  }, [url, probe]);
+  return [failedUrl === url, () => setFailedUrl(url)];
+}
+
+/** An image from the package's assets: a vector picture for ".svg" paths, a raster image otherwise. */
+export function NvAssetImage(props: NvAssetImageProps) {
+  const { path, width, height, color, excludeFromSemantics = false, errorBuilder, elementKey } = props;
+  const vector = isVectorAssetPath(path);
+  const url = resolveNvAssetUrl(path);
+  const fit: NvBoxFit = props.fit ?? (vector ? 'contain' : 'scaleDown');
+  const blend = vector ? 'srcIn' : (props.colorBlendMode ?? 'srcIn');
+  const masked = color !== undefined;
+  const [failed, markFailed] = useLoadFailure(url, masked);
+
+  const box: CSSProperties = {
+    display: 'block',
+    flex: 'none',
+    ...(width !== undefined ? { width } : {}),
+    ...(height !== undefined ? { height } : {}),
+    ...(vector ? { overflow: 'hidden' } : {}),
+    ...props.style,
+  };
+  const common = {
+    'data-testid': elementKey,
+    'data-nv-asset': path,
+    'data-nv-render': vector ? 'vector' : 'raster',
+  };
+
+  if (failed) {
+    return (
+      <span {...common} data-nv-failed="true" style={{ ...box, display: 'inline-flex' }}>
+        {errorBuilder?.()}
+      </span>
+    );
+  }
+
+  // an image without a label tells assistive technology nothing, so it is left out of the tree
+  const semantics =
+    excludeFromSemantics || !props.semanticLabel
+      ? { 'aria-hidden': true as const }
+      : { role: 'img' as const, 'aria-label': props.semanticLabel };
+
+  if (masked) {
+    const mask = `url("${url}")`;
+    const blendMode = backgroundBlendCss(blend);
+    const paint: CSSProperties = {
+      width: width ?? '100%',
+      height: height ?? '100%',
+      backgroundColor: cssColor(color),
+      maskImage: mask,
+      maskSize: maskSizeCss(fit),
+      maskPosition: 'center',
+      maskRepeat: 'no-repeat',
+      ...(blendMode
+        ? {
+            backgroundImage: mask,
+            backgroundSize: maskSizeCss(fit),
+            backgroundPosition: 'center',
+            backgroundRepeat: 'no-repeat',
+            backgroundBlendMode: blendMode,
+          }
+        : {}),
+    };
+    return <span {...common} {...semantics} data-nv-tint={blend} style={{ ...box, ...paint }} />;
+  }
+
+  return (
+    <img
+      {...common}
+      src={url}
+      alt={excludeFromSemantics ? '' : (props.semanticLabel ?? '')}
+      {...(excludeFromSemantics ? { 'aria-hidden': true } : {})}
+      draggable={false}
+      decoding="async"
+      onError={markFailed}
+      style={{ ...box, objectFit: objectFitCss(fit), objectPosition: 'center' }}
+    />
+  );
+}

@@ -1,0 +1,90 @@
+import { createContext, type ReactNode, useContext, useMemo, useState } from 'react';
+
+/** One modal layer (a dialog or a sheet with its barrier). */
+interface OverlayEntry {
+  readonly id: number;
+  readonly node: ReactNode;
+}
+
+export interface NvOverlayController {
+  /** Shows `node` above everything else until the returned function removes it. */
+  push(node: ReactNode): () => void;
+}
+
+const OverlayContext = createContext<NvOverlayController | null>(null);
+
+let nextEntryId = 1;
+
+/**
+ * Hosts the modal layers of the tree it wraps. While one is open, the content below is inert, so
+ * neither pointer nor keyboard nor assistive technology reaches it.
+ */
+export function NvOverlayHost({ children }: { children: ReactNode }) {
+  const [entries, setEntries] = useState<readonly OverlayEntry[]>([]);
+  const controller = useMemo<NvOverlayController>(
+    () => ({
+      push(node) {
+        const id = nextEntryId++;
+        setEntries((current) => [...current, { id, node }]);
+        return () => setEntries((current) => current.filter((entry) => entry.id !== id));
+      },
+    }),
+    [],
+  );
+  return (
+    <OverlayContext.Provider value={controller}>
+      <div className="nv-overlay-content" inert={entries.length > 0} style={{ display: 'contents' }}>
+        {children}
+      </div>
+      {entries.map((entry, index) => (
+        <div key={entry.id} className="nv-overlay-layer" inert={index < entries.length - 1}>
+          {entry.node}
+        </div>
+      ))}
+    </OverlayContext.Provider>
+  );
+}
+
+export function useNvOverlay(): NvOverlayController | null {
+  return useContext(OverlayContext);
+}
+
+/** Closes the modal route it is called in with a result. */
+export type NvModalClose<T> = (result?: T) => void;
+
+const ModalCloseContext = createContext<NvModalClose<unknown> | null>(null);
+
+export function NvModalCloseScope<T>({ close, children }: { close: NvModalClose<T>; children: ReactNode }) {
+  return (
+    <ModalCloseContext.Provider value={close as NvModalClose<unknown>}>{children}</ModalCloseContext.Provider>
+  );
+}
+
+/** The close operation of the nearest dialog or sheet (the web form of popping its route). */
+export function useNvModalClose<T = unknown>(): NvModalClose<T> {
+  const close = useContext(ModalCloseContext);
+  if (!close) throw new Error('useNvModalClose: not inside a dialog or sheet');
+  return close as NvModalClose<T>;
+}
+
+/**
+ * Pushes a modal layer and resolves with the value it is closed with (undefined when it is
+ * dismissed). The layer is rendered where the host sits, so it sees the same theme and media.
+ */
+export function showNvModal<T>(
+  overlay: NvOverlayController | null | undefined,
+  render: (close: NvModalClose<T>) => ReactNode,
+): Promise<T | undefined> {
+  if (!overlay) return Promise.reject(new Error('no NvOverlayHost around this context'));
+  return new Promise<T | undefined>((resolve) => {
+    let open = true;
+    let remove: () => void = () => {};
+    const close: NvModalClose<T> = (result) => {
+      if (!open) return;
+      open = false;
+      remove();
+      resolve(result);
+    };
+    remove = overlay.push(<NvModalCloseScope close={close}>{render(close)}</NvModalCloseScope>);
+  });
+}

@@ -1,0 +1,57 @@
+import './styles/dravik.css';
+
+// theme/
+export * from './theme/color.ts';
+export * from './theme/brightness.ts';
+export * from './theme/linear_gradient.ts';
+export * from './theme/locale.ts';
+export * from './theme/target_platform.ts';
+export * from './theme/curves.ts';
+export * from './theme/shape.ts';
+export * from './theme/text_style.ts';
+export * from './theme/text_scaler.ts';
+export * from './theme/text_theme.ts';
+export * from './theme/text_scaled_height.ts';
+export type * from './theme/color_scheme.ts';
+export * from './theme/brand_color_scheme.ts';
+export * from './theme/nv_semantic_tokens.ts';
+export * from './theme/nv_training_theme.ts';
+export * from './theme/nv_theme.ts';
+export * from './theme/nv_component_tokens.ts';
+export * from './theme/nv_breakpoints.ts';
+export type * from './theme/theme_data.ts';
+export type * from './theme/build_context.ts';
+export * from './theme/theme_scope.tsx';
+
+// core/
+export * from './core/drv_semantic_tokens.ts';
+export * from './core/drv_control_typography.ts';
+export * from './core/drv_control_label.tsx';
+export * from './core/media_environment.ts';
+export * from './core/media_scope.tsx';
+export * from './core/nv_overlay_host.tsx';
+export { useNvModalTitleId } from './core/nv_modal_barrier.tsx';
+export * from './core/scale_down_box.tsx';
+
+// skiffa/
+export * from './skiffa/sk_semantic_tokens.ts';
+export * from './skiffa/sk_theme.ts';
+export * from './skiffa/sk_bottom_sheet_tokens.ts';
+export * from './skiffa/sk_dialog_action.ts';
+export * from './skiffa/sk_dialog_action_button.tsx';
+export * from './skiffa/sk_alert_dialog.tsx';
+export * from './skiffa/show_sk_dialog.tsx';
+export * from './skiffa/show_sk_bottom_sheet.tsx';
+export * from './skiffa/sk_bottom_sheet_parts.tsx';
+
+// components/
+export * from './components/nv_asset_source.ts';
+export * from './components/nv_blend.ts';
+export * from './components/nv_asset_image.tsx';
+export * from './components/nv_continuous_surface.tsx';
+export * from './components/nv_interactive_scale.tsx';
+export * from './components/nv_buttons_logic.ts';
+export * from './components/nv_pill_button.tsx';
+export * from './components/nv_answer_pill.tsx';
+export * from './components/nv_speaker_button.tsx';
+export * from './components/nv_spinner.tsx';
