@@ -4,6 +4,7 @@ export type Listener = () => void;
 export class ChangeNotifier {
   private readonly _listeners = new Set<Listener>();
   private _disposed = false;
+  private _changeCount = 0;
 
   /** Adds a listener; the returned function removes it (the shape `useSyncExternalStore` expects). */
   subscribe = (listener: Listener): (() => void) => {
@@ -18,12 +19,18 @@ export class ChangeNotifier {
     return this._listeners.size > 0;
   }
 
+  /** Counts notifications: a snapshot that changes exactly when listeners are called. */
+  get changeCount(): number {
+    return this._changeCount;
+  }
+
   get isDisposed(): boolean {
     return this._disposed;
   }
 
   protected notifyListeners(): void {
     if (this._disposed) return;
+    this._changeCount++;
     // a listener may unsubscribe while we walk the set
     for (const listener of [...this._listeners]) listener();
   }
