@@ -5,4 +5,6 @@ import { FakeAccountServer, fakeAccountKnownCode } from './fake_account_server.t
 const port = Number(process.argv[2] ?? 8787);
 const server = await FakeAccountServer.start(port);
 console.log(`Fake account service at ${server.baseUrl} (verification code ${fakeAccountKnownCode})`);
-process.on('SIGINT', () => void server.close().then(() => process.exit(0)));
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  process.on(signal, () => void server.close().then(() => process.exit(0)));
+}
