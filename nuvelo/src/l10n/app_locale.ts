@@ -1,3 +1,5 @@
+import { parseLocale, type NvLocale } from 'dravik_design_system';
+
 // Deprecated language subtags and their replacements, as locale matching normalises them.
 const deprecatedLanguageCodes: Readonly<Record<string, string>> = {
   in: 'id',
@@ -95,17 +97,17 @@ export class AppLocale {
 
   /** Reads a tag such as "en", "en-GB", "zh-Hant", "zh-Hant-TW" or "zh_TW". */
   static parse(tag: string): AppLocale {
-    const [language = '', ...rest] = tag.trim().split(/[-_]/);
-    let script: string | null = null;
-    let country: string | null = null;
-    for (const part of rest) {
-      if (script === null && country === null && /^[A-Za-z]{4}$/.test(part)) {
-        script = part[0]!.toUpperCase() + part.slice(1).toLowerCase();
-      } else if (country === null && /^([A-Za-z]{2}|[0-9]{3})$/.test(part)) {
-        country = part.toUpperCase();
-      }
-    }
-    return new AppLocale(language, script, country);
+    const { languageCode, scriptCode, countryCode } = parseLocale(tag.trim());
+    return new AppLocale(languageCode, scriptCode ?? null, countryCode ?? null);
+  }
+
+  /** The same locale in the design system's terms. */
+  toNvLocale(): NvLocale {
+    return {
+      languageCode: this.languageCode,
+      ...(this.scriptCode ? { scriptCode: this.scriptCode } : {}),
+      ...(this.countryCode ? { countryCode: this.countryCode } : {}),
+    };
   }
 
   toLanguageTag(): string {
