@@ -1,0 +1,75 @@
+import { FsceneFormatError } from './fscene_format_error.ts';
+
+const alphabet = '0123456789ABCDEFGHJKMNPQRSTVWXYZ';
+const digitOf = new Map<string, number>();
+for (let i = 0; i < alphabet.length; i++) digitOf.set(alphabet[i]!, i);
+// Crockford's look-alikes: I and L read as one, O as zero.
+digitOf.set('I', 1);
+digitOf.set('L', 1);
+digitOf.set('O', 0);
+
+/**
+ * Decodes Crockford base-32 text to bytes: anything up to the last ":" is a prefix and ignored,
+ * letters count in either case, each byte is emitted once its eight bits are complete and the
+ * bits left at the end are dropped.
+ */
+export function decodeCrockford(text: string): Uint8Array {
+  const body = text.slice(text.lastIndexOf(':') + 1);
+  const bytes: number[] = [];
+  let buffer = 0;
+  let bits = 0;
+  for (const char of body) {
+    const digit = digitOf.get(char.toUpperCase());
+    if (digit === undefined) throw new FsceneFormatError(`Invalid token character "${char}" in "${text}"`);
+    buffer = ((buffer << 5) | digit) & 0xfff;
+    bits += 5;
+    if (bits >= 8) {
+      bits -= 8;
+      bytes.push((buffer >> bits) & 0xff);
+    }
+  }
+  return Uint8Array.from(bytes);
+}
+
+/** Encodes bytes as Crockford base-32, most significant bit first, the last digit zero-padded. */
+export function encodeCrockford(bytes: Uint8Array): string {
+  let out = '';
+  let buffer = 0;
+  let bits = 0;
+  for (const byte of bytes) {
+    buffer = ((buffer << 8) | byte) & 0xfff;
+    bits += 8;
+    while (bits >= 5) {
+      bits -= 5;
+      out += alphabet[(buffer >> bits) & 31];
+    }
+  }
+  if (bits > 0) out += alphabet[(buffer << (5 - bits)) & 31];
+  return out;
+}
+
+function hex(bytes: Uint8Array): string {
+  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
+}
+
+function tokenOfSize(text: unknown, size: number, kind: string): string {
+  if (typeof text !== 'string') throw new FsceneFormatError(`${kind} token must be a text`);
+  const bytes = decodeCrockford(text);
+  if (bytes.length !== size) {
+    throw new FsceneFormatError(`${kind} token "${text}" decodes to ${bytes.length} bytes, not ${size}`);
+  }
+  return hex(bytes);
+}
+
+/**
+ * A local token (two 32-bit big-endian words) in its canonical form: 16 lower-case hex digits, so
+ * that every spelling of one token (prefix, case, look-alike letters) names the same thing.
+ */
+export function localToken(text: unknown): string {
+  return tokenOfSize(text, 8, 'Local');
+}
+
+/** A document token (16 bytes) in its canonical form: 32 lower-case hex digits. */
+export function documentToken(text: unknown): string {
+  return tokenOfSize(text, 16, 'Document');
+}

@@ -1,0 +1,81 @@
+import { useEffect, useLayoutEffect, useReducer, useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import { ModelError } from './model_error.tsx';
+import { ModelLoading } from './model_loading.tsx';
+import { NuveloModelViewState, type NuveloModelViewConfig } from './model_view_state.ts';
+import { NuveloSceneView } from './renderer/scene_view.tsx';
+
+export { NuveloModelCache } from './model_cache.ts';
+
+export type NuveloModelViewProps = NuveloModelViewConfig;
+
+/**
+ * One 3D model on a turntable, framed by a fixed orthographic camera; a horizontal drag turns it.
+ * Fills the box its parent gives it.
+ */
+export function NuveloModelView({ modelName, yaw, label }: NuveloModelViewProps): ReactNode {
+  const [, rebuild] = useReducer((count: number) => count + 1, 0);
+  const [state] = useState(() => new NuveloModelViewState({ modelName, yaw, label }, rebuild));
+  const lastX = useRef<number | null>(null);
+
+  useEffect(() => {
+    state.initState();
+    return () => state.dispose();
+  }, [state]);
+
+  useLayoutEffect(() => {
+    state.updateWidget({ modelName, yaw, label });
+  }, [state, modelName, yaw, label]);
+
+  const dragging = state.scene !== null;
+  const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
+    if (!dragging || !event.isPrimary) return;
+    event.currentTarget.setPointerCapture(event.pointerId);
+    lastX.current = event.clientX;
+  };
+  const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
+    if (lastX.current === null) return;
+    const delta = event.clientX - lastX.current;
+    lastX.current = event.clientX;
+    if (delta !== 0) state._handleDrag(delta);
+  };
+  const endDrag = () => {
+    lastX.current = null;
+  };
+
+  let content: ReactNode;
+  if (state.error !== null) content = <ModelError error={state.error} />;
+  else if (!state.scene || !state.camera) content = <ModelLoading />;
+  else {
+    content = (
+      <NuveloSceneView
+        scene={state.scene}
+        camera={state.camera}
+        revision={state.currentYaw}
+        loadingBuilder={(value) => <ModelLoading value={value} />}
+        onError={(error) => state.reportRenderError(error)}
+      />
+    );
+  }
+
+  return (
+    <div
+      role="img"
+      aria-label={label}
+      data-testid="nuvelo-model-view"
+      onPointerDown={onPointerDown}
+      onPointerMove={onPointerMove}
+      onPointerUp={endDrag}
+      onPointerCancel={endDrag}
+      // Vertical swipes still scroll the page; horizontal ones turn the model.
+      style={{
+        position: 'relative',
+        width: '100%',
+        height: '100%',
+        touchAction: 'pan-y',
+        userSelect: 'none',
+      }}
+    >
+      {content}
+    </div>
+  );
+}
