@@ -1,0 +1,437 @@
+import type { AppDatabases } from '../data/app_databases.ts';
+import { FetchAssetBundle } from '../data/asset_bundle.ts';
+import { ContentRepository } from '../data/content_repository.ts';
+import { DatabaseFactory } from '../data/database_factory.ts';
+import { ProgressRepository, type Clock } from '../data/progress_repository.ts';
+import { KanaRegionConfiguration } from '../domain/distribution_region.ts';
+import { nextLessonToLearn } from '../domain/lesson_progress.ts';
+import {
+  KanaScript,
+  learnedPreferenceKey,
+  type KanaPracticeTarget,
+  type LessonDefinition,
+  type QuickPracticeSession,
+  type TrainingQuestion,
+  type WordEntry,
+} from '../domain/models.ts';
+import { systemSeededRandom, type RandomGenerator } from '../domain/seeded_random.ts';
+import { TrainingEngine } from '../domain/training_engine.ts';
+import type { WdrAccount } from '../domain/wdr_account.ts';
+import { ChangeNotifier } from '../platform/change_notifier.ts';
+import type { CodecValue } from '../platform/codec_value.ts';
+import { LegacyAndroidBridge } from '../platform/legacy_android_bridge.ts';
+import { AudioService } from '../services/audio_service.ts';
+import {
+  accountOf,
+  accountSessionOf,
+  hasSession,
+  noAccountSession,
+  sessionKeys,
+  sessionWrites,
+  type AccountSession,
+} from './account_session.ts';
+import { AppLoadState } from './app_load_state.ts';
+import { localeFromTag, type AppLocale } from './app_locale.ts';
+import { PreferenceKeys } from './preference_keys.ts';
+import {
+  baselineResponseTimeMsOf,
+  calibratedSeconds,
+  lastTabIndexOf,
+  withChanges,
+  type PreferenceCopy,
+} from './preference_values.ts';
+import { targetsForStatuses } from './review_targets.ts';
+import { StateError } from './state_errors.ts';
+
+/** Opens both databases for one start-up. */
+export interface DatabaseOpener {
+  open(): Promise<AppDatabases>;
+}
+
+export interface AppStateOptions {
+  bridge?: LegacyAndroidBridge;
+  clock?: Clock;
+  /** The app copies the content database out of its served assets and opens both files in OPFS. */
+  databaseFactory?: (bridge: LegacyAndroidBridge) => DatabaseOpener;
+  createAudioService?: () => AudioService;
+  createRandom?: () => RandomGenerator;
+}
+
+/**
+ * Closes both databases and never fails. A database that never ran a query is not closed by its
+ * own close, yet its connection is already running, so each connection is closed as well.
+ */
+async function closeDatabases(databases: AppDatabases): Promise<void> {
+  await databases.close().catch(() => undefined);
+  await Promise.allSettled([databases.content.backend.close(), databases.progress.backend.close()]);
+}
+
+function required<T>(value: T | null, name: string): T {
+  if (value === null) throw new StateError(`${name} is not available before the start-up has created it`);
+  return value;
+}
+
+/**
+ * The one observable state of the app: load state, the copy of the host's preferences, derived
+ * progress, language, edition, the stores, the engine and the audio service.
+ */
+export class AppState extends ChangeNotifier {
+  readonly bridge: LegacyAndroidBridge;
+  readonly clock: Clock;
+  private readonly _databaseFactory: (bridge: LegacyAndroidBridge) => DatabaseOpener;
+  private readonly _createAudioService: () => AudioService;
+  private readonly _createRandom: () => RandomGenerator;
+
+  private _audio: AudioService | null = null;
+  private _loadState: AppLoadState = AppLoadState.loading;
+  private _loadError: unknown = null;
+  private _preferences: PreferenceCopy = new Map();
+  private _dueCount = 0;
+  private _learnedWords: readonly WordEntry[] = [];
+  private _locale: AppLocale | null = null;
+  private _appVersion = '2.0.0';
+  private _distributionChannel = 'play';
+  private _databases: AppDatabases | null = null;
+  private _contentRepository: ContentRepository | null = null;
+  private _progressRepository: ProgressRepository | null = null;
+  private _trainingEngine: TrainingEngine | null = null;
+
+  constructor(options: AppStateOptions = {}) {
+    super();
+    this.bridge = options.bridge ?? new LegacyAndroidBridge();
+    this.clock = options.clock ?? Date.now;
+    this._databaseFactory =
+      options.databaseFactory ?? ((bridge) => new DatabaseFactory(bridge, new FetchAssetBundle()));
+    this._createAudioService = options.createAudioService ?? (() => new AudioService());
+    this._createRandom = options.createRandom ?? systemSeededRandom;
+  }
+
+  get loadState(): AppLoadState {
+    return this._loadState;
+  }
+  get loadError(): unknown {
+    return this._loadError;
+  }
+  /** The copy of the host's preferences; replaced on every change, never changed in place. */
+  get preferences(): PreferenceCopy {
+    return this._preferences;
+  }
+  get dueCount(): number {
+    return this._dueCount;
+  }
+  get learnedWords(): readonly WordEntry[] {
+    return this._learnedWords;
+  }
+  /** The chosen interface language; none means the system's. */
+  get locale(): AppLocale | null {
+    return this._locale;
+  }
+  get appVersion(): string {
+    return this._appVersion;
+  }
+  get distributionChannel(): string {
+    return this._distributionChannel;
+  }
+  get databases(): AppDatabases | null {
+    return this._databases;
+  }
+  get contentRepository(): ContentRepository | null {
+    return this._contentRepository;
+  }
+  get progressRepository(): ProgressRepository | null {
+    return this._progressRepository;
+  }
+  get trainingEngine(): TrainingEngine | null {
+    return this._trainingEngine;
+  }
+
+  /** Created on first use, then kept. */
+  get audio(): AudioService {
+    this._audio ??= this._createAudioService();
+    return this._audio;
+  }
+
+  /** Start-up. Never throws: the outcome is in `loadState` and `loadError`; may run again after a failure. */
+  async bootstrap(): Promise<void> {
+    this._loadState = AppLoadState.loading;
+    this._loadError = null;
+    this.notifyListeners();
+    try {
+      // an earlier run's connections hold their files exclusively; let go of them first
+      const earlier = this._databases;
+      if (earlier) await closeDatabases(earlier);
+
+      const databases = await this._databaseFactory(this.bridge).open();
+      const contentRepository = new ContentRepository(databases.content);
+      try {
+        await contentRepository.load();
+      } catch (error) {
+        // these connections are not kept, so they must not stay open and block a retry
+        await closeDatabases(databases);
+        throw error;
+      }
+      if (this.isDisposed) {
+        await closeDatabases(databases);
+        return;
+      }
+      this._databases = databases;
+      this._contentRepository = contentRepository;
+      this._progressRepository = new ProgressRepository(databases.progress, this.bridge, this.clock);
+      this._trainingEngine = new TrainingEngine(contentRepository, this._createRandom());
+
+      this._preferences = await this.bridge.readPreferences();
+      this._locale = localeFromTag(this._preferences.get(PreferenceKeys.locale));
+      this._appVersion = await this.bridge.appVersion();
+      this._distributionChannel = await this.bridge.distributionChannel();
+      await this._refreshDerivedProgress();
+      await this.bridge.updateWidgets();
+      this._loadState = AppLoadState.ready;
+    } catch (error) {
+      this._loadError = error;
+      this._loadState = AppLoadState.failed;
+    } finally {
+      this.notifyListeners();
+    }
+  }
+
+  /** Reads the host's preferences again and recomputes the derived progress. */
+  async refreshProgress(): Promise<void> {
+    this._preferences = await this.bridge.readPreferences();
+    await this._refreshDerivedProgress();
+    await this.bridge.updateWidgets();
+    this.notifyListeners();
+  }
+
+  /** Marks the lesson's whole line learned in the lesson's script. */
+  async completeLesson(lesson: LessonDefinition): Promise<void> {
+    const line = required(this._contentRepository, 'contentRepository').kanaLine(lesson.head);
+    const flags = await required(this._progressRepository, 'progressRepository').markLessonCompleted(
+      line,
+      lesson.script,
+    );
+    this._preferences = withChanges(this._preferences, flags);
+    await this._refreshDerivedProgress();
+    await this.bridge.updateWidgets();
+    this.notifyListeners();
+  }
+
+  /** Clears every answer, review state and learned flag. */
+  async resetProgress(): Promise<void> {
+    const content = required(this._contentRepository, 'contentRepository');
+    await required(this._progressRepository, 'progressRepository').reset();
+    const keys = content.kanas.flatMap((kana) => [
+      learnedPreferenceKey(kana, KanaScript.hiragana),
+      learnedPreferenceKey(kana, KanaScript.katakana),
+    ]);
+    await this.bridge.resetLearningPreferences(keys);
+    this._preferences = withChanges(
+      this._preferences,
+      keys.map((key) => [key, false] as const),
+    );
+    await this._refreshDerivedProgress();
+    await this.bridge.updateWidgets();
+    this.notifyListeners();
+  }
+
+  get lastTabIndex(): number {
+    return lastTabIndexOf(this._preferences.get(PreferenceKeys.lastTabIndex));
+  }
+
+  /** Switching tabs rebuilds nothing, so this does not notify. */
+  async setLastTabIndex(index: number): Promise<void> {
+    await this.bridge.writePreference(PreferenceKeys.lastTabIndex, index);
+    this._preferences = withChanges(this._preferences, [[PreferenceKeys.lastTabIndex, index]]);
+  }
+
+  // Lessons
+
+  /** Computed anew on each read; empty until the start-up is ready. */
+  get lessons(): LessonDefinition[] {
+    if (this._loadState !== AppLoadState.ready || !this._contentRepository) return [];
+    return this._contentRepository.lessons(this._preferences);
+  }
+
+  get todayLesson(): LessonDefinition | null {
+    return nextLessonToLearn(this.lessons);
+  }
+
+  /** The 1-based place of today's lesson among the lessons of its kana type, both scripts counted. */
+  get todayLessonGroupIndex(): number | null {
+    const lessons = this.lessons;
+    const today = nextLessonToLearn(lessons);
+    if (!today) return null;
+    const group = lessons.filter((lesson) => lesson.head.type === today.head.type);
+    return (
+      group.findIndex((lesson) => lesson.script === today.script && lesson.head.id === today.head.id) + 1
+    );
+  }
+
+  // Question sets
+
+  async buildReviewQuestions(): Promise<TrainingQuestion[]> {
+    const statuses = await required(this._progressRepository, 'progressRepository').dueStatuses();
+    const engine = required(this._trainingEngine, 'trainingEngine');
+    return engine.buildReview(
+      targetsForStatuses(statuses, required(this._contentRepository, 'contentRepository'), this._preferences),
+    );
+  }
+
+  async buildWeakPracticeQuestions(): Promise<TrainingQuestion[]> {
+    const statuses = await required(this._progressRepository, 'progressRepository').allStatuses();
+    const engine = required(this._trainingEngine, 'trainingEngine');
+    return engine.buildSpelling(
+      targetsForStatuses(statuses, required(this._contentRepository, 'contentRepository'), this._preferences),
+    );
+  }
+
+  buildKanaPractice(targets: readonly KanaPracticeTarget[]): TrainingQuestion[] {
+    return required(this._trainingEngine, 'trainingEngine').buildPractice(targets);
+  }
+
+  buildNumberPractice(): QuickPracticeSession {
+    return required(this._trainingEngine, 'trainingEngine').buildNumberPractice();
+  }
+
+  buildCalendarPractice(languageTag: string): QuickPracticeSession {
+    return required(this._trainingEngine, 'trainingEngine').buildCalendarPractice(languageTag);
+  }
+
+  // Calibration
+
+  get needsCalibration(): boolean {
+    return this._preferences.get(PreferenceKeys.firstTimeTrain) !== false;
+  }
+
+  /** Stores the baseline for a measured reaction time in ms: whole seconds from 1 to 60. */
+  async completeCalibration(reactionTimeMs: number): Promise<void> {
+    const seconds = calibratedSeconds(reactionTimeMs);
+    await this.bridge.writePreference(PreferenceKeys.firstTimeTrain, false);
+    await this.bridge.writePreference(PreferenceKeys.motherLanguageResponseTime, seconds);
+    this._preferences = withChanges(this._preferences, [
+      [PreferenceKeys.firstTimeTrain, false],
+      [PreferenceKeys.motherLanguageResponseTime, seconds],
+    ]);
+    this.notifyListeners();
+  }
+
+  get baselineResponseTimeMs(): number {
+    return baselineResponseTimeMsOf(this._preferences.get(PreferenceKeys.motherLanguageResponseTime));
+  }
+
+  // Terms
+
+  get needsTermsDecision(): boolean {
+    const { requiresConsent, consentPreferenceKey } = this.region;
+    return (
+      requiresConsent && consentPreferenceKey !== null && this._preferences.get(consentPreferenceKey) !== true
+    );
+  }
+
+  async recordTermsDecision(agreed: boolean): Promise<void> {
+    const { requiresConsent, consentPreferenceKey } = this.region;
+    if (!requiresConsent || consentPreferenceKey === null) return;
+    const writes: [string, CodecValue][] = [
+      [consentPreferenceKey, true],
+      [PreferenceKeys.termsRead, true],
+      [PreferenceKeys.termsAgree, agreed],
+    ];
+    for (const [key, value] of writes) await this.bridge.writePreference(key, value);
+    this._preferences = withChanges(this._preferences, writes);
+    this.notifyListeners();
+  }
+
+  // Language
+
+  async setLocale(locale: AppLocale): Promise<void> {
+    this._locale = locale;
+    await this.bridge.writePreference(PreferenceKeys.locale, locale);
+    this._preferences = withChanges(this._preferences, [[PreferenceKeys.locale, locale]]);
+    await this.bridge.updateWidgets();
+    this.notifyListeners();
+  }
+
+  // Edition
+
+  get region(): KanaRegionConfiguration {
+    return KanaRegionConfiguration.forChannel(this._distributionChannel);
+  }
+
+  get isChinaChannel(): boolean {
+    return this.region.accountsEnabled;
+  }
+
+  // Account session
+
+  private get _session(): AccountSession {
+    return this.region.accountsEnabled ? accountSessionOf(this._preferences) : noAccountSession;
+  }
+
+  get userId(): string | null {
+    return this._session.userId;
+  }
+  get userToken(): string | null {
+    return this._session.userToken;
+  }
+  get userEmail(): string | null {
+    return this._session.userEmail;
+  }
+  get userPhoneNumber(): string | null {
+    return this._session.userPhoneNumber;
+  }
+  get hasAccountSession(): boolean {
+    return hasSession(this._session);
+  }
+  get wdrAccount(): WdrAccount | null {
+    return accountOf(this._session);
+  }
+  /** The phone number, or the e-mail address when there is none. */
+  get accountIdentifier(): string | null {
+    const session = this._session;
+    return session.userPhoneNumber ?? session.userEmail;
+  }
+
+  /** Stores a verified session; the host gets every write before the copy changes. */
+  async saveWdrAccount(account: WdrAccount): Promise<void> {
+    if (!this.region.accountsEnabled) {
+      throw new StateError('Dravik accounts are unavailable in the Play flavor.');
+    }
+    const writes = sessionWrites(account);
+    for (const [key, value] of writes) await this.bridge.writePreference(key, value);
+    this._preferences = withChanges(
+      this._preferences,
+      writes.map(([key, value]) => [key, value ?? undefined] as const),
+    );
+    this.notifyListeners();
+  }
+
+  async logout(): Promise<void> {
+    if (!this.region.accountsEnabled) return;
+    await this._clearWdrSession();
+  }
+
+  private async _clearWdrSession(): Promise<void> {
+    for (const key of sessionKeys) await this.bridge.removePreference(key);
+    this._preferences = withChanges(
+      this._preferences,
+      sessionKeys.map((key) => [key, undefined] as const),
+    );
+    this.notifyListeners();
+  }
+
+  /** Releases the audio service and the databases. */
+  override dispose(): void {
+    void this._audio?.dispose();
+    if (this._databases) void closeDatabases(this._databases);
+    super.dispose();
+  }
+
+  private async _refreshDerivedProgress(): Promise<void> {
+    const progress = required(this._progressRepository, 'progressRepository');
+    const content = required(this._contentRepository, 'contentRepository');
+    const [due, learnedWordIds] = await Promise.all([progress.dueStatuses(), progress.learnedWordIds()]);
+    this._dueCount = due.length;
+    this._learnedWords = learnedWordIds
+      .map((id) => content.wordById(id))
+      .filter((word): word is WordEntry => word !== null);
+  }
+}
