@@ -13,7 +13,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { planClips, type PlannedClip } from './clip_plan.ts';
-import { readSpokenContent } from './content_reader.ts';
+import { readContentRepository } from './content_reader.ts';
 import { feedbackSounds, makeFeedbackSound } from './feedback_sounds.ts';
 import { phonemesFromTrace, readsAs, toKatakana } from './pronunciation.ts';
 import { defaultVoiceSettings, encodeSpeech, speak, voiceCredit, type VoiceSettings } from './synthesize.ts';
@@ -81,7 +81,7 @@ function writeCredits(): void {
 async function main(): Promise<void> {
   const args = new Set(process.argv.slice(2));
   const force = args.has('--force');
-  const content = await readSpokenContent(contentDatabaseFile);
+  const content = await readContentRepository(contentDatabaseFile);
   const clips = planClips(content);
   const manifest: Manifest = force ? {} : readManifest();
   const workDir = mkdtempSync(path.join(tmpdir(), 'nuvelo-clips-'));
