@@ -30,7 +30,7 @@ try {
     write(
       paths.hiraganaOrigin,
       await glyphPicture(renderer, {
-        glyph: kana.originOfHiragana!,
+        glyph: kana.originOfHiragana,
         fontFamily: kanaPictureFonts.cursive,
         height: 144,
         fill: '#000000',
@@ -50,7 +50,7 @@ try {
     write(
       paths.katakanaOrigin,
       await glyphTile(renderer, {
-        glyph: kana.originOfKatakana!,
+        glyph: kana.originOfKatakana,
         fontFamily: kanaPictureFonts.regular,
         height: 144,
         fill: '#2b2b2b',

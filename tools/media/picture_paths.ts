@@ -10,3 +10,8 @@ export function kanaPicturePaths(romaji: string): {
     hiragana: `assets/kana_hint/hiragana/${romaji}-hiragana.png`,
   };
 }
+
+/** The weekday card's picture and icon for the file stem the lookup page passes (the weekday's romaji). */
+export function weekdayPicturePaths(stem: string): { picture: string; icon: string } {
+  return { picture: `assets/lookup/weekday/${stem}.png`, icon: `assets/lookup/weekday_icons/${stem}.png` };
+}
