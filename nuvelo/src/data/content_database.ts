@@ -43,8 +43,13 @@ export class ContentDatabase {
     return this.read('calender', sql`SELECT * FROM calender ORDER BY id ASC`, calendarEntryFrom);
   }
 
-  close(): Promise<void> {
-    return this.db.destroy();
+  /** Closes the connection, also when no query ever ran (Kysely then has nothing to destroy). */
+  async close(): Promise<void> {
+    try {
+      await this.db.destroy();
+    } finally {
+      await this.backend.close();
+    }
   }
 
   private async read<T>(

@@ -52,7 +52,12 @@ export class ProgressDatabase extends ProgressQueries {
     return this.transaction((queries) => queries._deleteAll());
   }
 
-  close(): Promise<void> {
-    return this.db.destroy();
+  /** Closes the connection, also when no query ever ran (Kysely then has nothing to destroy). */
+  async close(): Promise<void> {
+    try {
+      await this.db.destroy();
+    } finally {
+      await this.backend.close();
+    }
   }
 }
