@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { KanaStatusRowsCompanion } from '../data/kana_status_rows_companion.ts';
 import { kanaRows } from '../data/testing/content_fixture.ts';
@@ -180,6 +181,21 @@ describe('AppState lessons', () => {
     expect(host.methods().slice(-1)).toEqual(['updateWidgets']);
     expect(notifications).toHaveLength(1);
     expect(state.todayLesson?.head.romaji).toBe('ka');
+  });
+
+  it('completes the vowel line of the shipped content with its syllabic n', async () => {
+    const shipped = new URL('../../public/assets/databases/kana_official_10.db', import.meta.url);
+    const { state, host } = await readyHarness({ contentBytes: new Uint8Array(readFileSync(shipped)) });
+    await state.completeLesson(state.lessons[0]!);
+    expect(host.writes().map(([key]) => key)).toEqual([
+      'a_origin_hiraganaLearned',
+      'i_origin_hiraganaLearned',
+      'u_origin_hiraganaLearned',
+      'e_origin_hiraganaLearned',
+      'o_origin_hiraganaLearned',
+      'nn_nn_hiraganaLearned',
+    ]);
+    expect(state.todayLessonGroupIndex).toBe(2);
   });
 
   it('places today’s lesson in its group, hiragana lessons counted before katakana ones', async () => {
