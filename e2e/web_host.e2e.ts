@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { appUrl, launchChromium, openPage } from './support/browser.ts';
+import type { NuveloConsoleView } from './support/nuvelo_console.ts';
 
 let browser: Browser;
 
@@ -15,7 +16,7 @@ afterAll(async () => {
 /** Reads the preference map through the legacy channel, describing each value's type. */
 function readPreferencesWithTypes(page: Page) {
   return page.evaluate(async () => {
-    const host = window.nuveloConsole!.host;
+    const host = (window.nuveloConsole as unknown as NuveloConsoleView).host;
     const map = (await host.invoke('com.tobrenna.nuvelolite/legacy', 'readPreferences')) as Map<
       unknown,
       unknown
@@ -33,7 +34,7 @@ describe('web host in the built app', () => {
     const { context, page, errors } = await openPage(browser);
     await page.goto(appUrl('/'));
     await page.evaluate(async () => {
-      const host = window.nuveloConsole!.host;
+      const host = (window.nuveloConsole as unknown as NuveloConsoleView).host;
       const write = (key: string, value: unknown) =>
         host.invoke('com.tobrenna.nuvelolite/legacy', 'writePreference', { key, value });
       await write('NVLastTabIndex', 2);
@@ -69,16 +70,22 @@ describe('web host in the built app', () => {
       );
     });
     await page.evaluate(() =>
-      window.nuveloConsole!.host.invoke('com.tobrenna.nuvelolite/legacy', 'writePreference', {
-        key: 'kept',
-        value: 1,
-      }),
+      (window.nuveloConsole as unknown as NuveloConsoleView).host.invoke(
+        'com.tobrenna.nuvelolite/legacy',
+        'writePreference',
+        {
+          key: 'kept',
+          value: 1,
+        },
+      ),
     );
     await page.reload();
     const raw = await readPreferencesWithTypes(page);
     expect(raw).toEqual(expect.arrayContaining([{ key: '<number>', type: 'string', value: 'x' }]));
     const bridged = await page.evaluate(async () => {
-      const preferences = await window.nuveloConsole!.legacyBridge.readPreferences();
+      const preferences = await (
+        window.nuveloConsole as unknown as NuveloConsoleView
+      ).legacyBridge.readPreferences();
       return [...preferences.keys()];
     });
     expect(bridged).toEqual(['kept']);

@@ -1,20 +1,8 @@
-import { installWebHost, type WebHostHandle } from 'web_host';
+import { installWebHost } from 'web_host';
 import { buildSettings } from '../domain/build_settings.ts';
 import { LegacyAndroidBridge } from '../platform/legacy_android_bridge.ts';
 import { applicationSupportDirectory } from '../platform/path_provider.ts';
-
-/** A console handle for support and end-to-end checks, as a shell on a device would be. */
-export interface NuveloConsole {
-  readonly host: WebHostHandle;
-  /** A bridge of its own onto the legacy channel, to see what the app would read. */
-  readonly legacyBridge: LegacyAndroidBridge;
-}
-
-declare global {
-  interface Window {
-    nuveloConsole?: NuveloConsole;
-  }
-}
+import { registerOnConsole } from '../platform/support_console.ts';
 
 /** Starts the web host that stands in for the Android host, before the app asks it anything. */
 export function installHost(): void {
@@ -24,5 +12,6 @@ export function installHost(): void {
     distributionChannel: buildSettings.distributionChannel,
     applicationSupportDirectory,
   });
-  window.nuveloConsole = { host, legacyBridge: new LegacyAndroidBridge() };
+  // the console's own bridge shows what the app would read, beside the host's raw answers
+  registerOnConsole({ host, legacyBridge: new LegacyAndroidBridge() });
 }

@@ -1,13 +1,13 @@
-import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { buildNuveloApp } from '../app/build_nuvelo_app.tsx';
 import { installHost } from './install_host.ts';
 
-installHost();
+/** Starts the host stand-in, then the view tree, drawn edge to edge (see index.html's viewport). */
+function main(): void {
+  installHost();
+  const container = document.getElementById('root');
+  if (!container) throw new Error('missing #root');
+  createRoot(container).render(buildNuveloApp());
+}
 
-const container = document.getElementById('root');
-if (!container) throw new Error('missing #root');
-createRoot(container).render(
-  <StrictMode>
-    <main>Nuvelo</main>
-  </StrictMode>,
-);
+main();

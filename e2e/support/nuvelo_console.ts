@@ -1,0 +1,12 @@
+import type { WebHostHandle } from 'web_host';
+import type { AppState } from '../../nuvelo/src/app_state/app_state.ts';
+import type { LegacyAndroidBridge } from '../../nuvelo/src/platform/legacy_android_bridge.ts';
+import type { AppRouter } from '../../nuvelo/src/routing/app_router.ts';
+
+/** What the built app registers on `window.nuveloConsole`, for code run inside the page. */
+export interface NuveloConsoleView {
+  readonly host: WebHostHandle;
+  readonly legacyBridge: LegacyAndroidBridge;
+  readonly router: AppRouter;
+  readonly appState: AppState;
+}

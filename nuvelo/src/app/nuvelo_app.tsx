@@ -1,0 +1,103 @@
+import {
+  Brightness,
+  NvLocaleScope,
+  NvMediaScope,
+  NvOverlayHost,
+  NvThemeScope,
+  cssColor,
+  useNvMedia,
+} from 'dravik_design_system';
+import { useEffect, useMemo } from 'react';
+import { AppLocale } from '../l10n/app_locale.ts';
+import { lookupAppLocalizations, resolveSupportedLocale } from '../l10n/generated/app_localizations.ts';
+import { platformLocales } from '../l10n/platform_locales.ts';
+import { DocumentLifecycle, AppLifecycleState } from '../services/app_lifecycle.ts';
+import { buildNuveloTheme } from '../ui/theme/nuvelo_theme.ts';
+import { appRouter } from './app_router_instance.ts';
+import { useAppState, useAppStateReader } from './app_state_scope.tsx';
+import { AppLocalizationsScope } from './localizations_scope.tsx';
+import { ResumeRefresher } from './resume_refresh.ts';
+import { AppRouterScope } from './router_scope.tsx';
+import { RouterView } from './router_view.tsx';
+import './app.css';
+
+/** Refreshes progress on every return to the foreground while the root view is mounted. */
+function useResumeRefresh(): void {
+  const state = useAppStateReader();
+  useEffect(() => {
+    const refresher = new ResumeRefresher(() => state);
+    const lifecycle = new DocumentLifecycle();
+    const stop = lifecycle.addObserver((change) => {
+      if (change === AppLifecycleState.resumed) void refresher.refreshProgress();
+    });
+    return () => {
+      stop();
+      refresher.unmount();
+    };
+  }, [state]);
+}
+
+/**
+ * Texts follow the stored language, else the platform's resolved against the supported ones; the
+ * theme gets the stored language, else the platform's own locale (Japanese, say).
+ */
+function localeTags(stored: string | null): { textTag: string; themeTag: string } {
+  if (stored) return { textTag: stored, themeTag: stored };
+  const platform = platformLocales();
+  return {
+    textTag: resolveSupportedLocale(platform).toLanguageTag(),
+    themeTag: (platform[0] ?? new AppLocale('en')).toLanguageTag(),
+  };
+}
+
+function AppContent() {
+  const state = useAppState();
+  const media = useNvMedia();
+  const { textTag, themeTag } = localeTags(state.locale);
+  const texts = useMemo(() => lookupAppLocalizations(AppLocale.parse(textTag)), [textTag]);
+  const themeLocale = useMemo(() => AppLocale.parse(themeTag).toNvLocale(), [themeTag]);
+  const theme = useMemo(
+    () => buildNuveloTheme(media.platformBrightness, themeLocale),
+    [media.platformBrightness, themeLocale],
+  );
+  const router = appRouter(state);
+
+  useEffect(() => {
+    document.title = texts.appTitle;
+    document.documentElement.lang = textTag;
+  }, [texts, textTag]);
+
+  const pageBackground = theme.extensions.nvSemanticTokens?.pageBackground;
+  useEffect(() => {
+    // the web's counterpart of the system-bar icon brightness: dark icons on a light theme
+    document.documentElement.style.colorScheme = theme.brightness === Brightness.dark ? 'dark' : 'light';
+    const meta = document.querySelector('meta[name="theme-color"]');
+    if (meta && pageBackground !== undefined) meta.setAttribute('content', cssColor(pageBackground));
+  }, [theme.brightness, pageBackground]);
+
+  return (
+    <NvLocaleScope locale={themeLocale}>
+      <NvThemeScope theme={theme}>
+        <AppLocalizationsScope value={texts}>
+          <AppRouterScope router={router}>
+            <NvOverlayHost>
+              <div className="nuvelo-app" lang={textTag}>
+                <RouterView router={router} />
+              </div>
+            </NvOverlayHost>
+          </AppRouterScope>
+        </AppLocalizationsScope>
+      </NvThemeScope>
+    </NvLocaleScope>
+  );
+}
+
+/** The root view: theme, language, title, router, and the resume refresh. */
+export function NuveloApp() {
+  useResumeRefresh();
+  return (
+    <NvMediaScope>
+      <AppContent />
+    </NvMediaScope>
+  );
+}
