@@ -1,0 +1,108 @@
+import { mkdirSync } from 'node:fs';
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import type { Browser } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { launchChromium, openPage } from './support/browser.ts';
+import { serveBuild } from './support/serve_build.ts';
+
+const workspaceRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const packageRoot = path.join(workspaceRoot, 'dravik_design_system');
+const outDir = path.join(packageRoot, 'dist-gallery');
+const screenshots = path.join(workspaceRoot, 'test-results', 'design_gallery');
+
+let server: { url: string; close: () => Promise<void> };
+let browser: Browser;
+
+beforeAll(async () => {
+  if (!existsSync(path.join(outDir, 'index.html'))) {
+    throw new Error(
+      'the gallery is not built: run "npm run build" first (looked in dravik_design_system/dist-gallery)',
+    );
+  }
+  server = await serveBuild(path.join(packageRoot, 'vite.config.ts'), outDir);
+  browser = await launchChromium();
+  mkdirSync(screenshots, { recursive: true });
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+});
+
+describe('design gallery', () => {
+  it.each([
+    ['light', ''],
+    ['dark', '?theme=dark'],
+    ['high-contrast', '?contrast=high'],
+    ['dark-high-contrast', '?theme=dark&contrast=high'],
+    ['large-text', '?scale=2&size=medium&style=yellow'],
+  ])('renders the %s gallery with every picture loaded', async (name, query) => {
+    const { context, page, errors } = await openPage(browser);
+    const failedRequests: string[] = [];
+    page.on('response', (response) => {
+      if (response.status() >= 400 && !response.url().includes('/assets/missing/'))
+        failedRequests.push(response.url());
+    });
+    await page.setViewportSize({ width: 900, height: 900 });
+    await page.goto(`${server.url}/${query}`);
+    await page.getByTestId('gallery-page').waitFor();
+    await page.evaluate(() => document.fonts.ready);
+    await page.waitForLoadState('networkidle');
+
+    // every picture but the deliberately missing one has loaded
+    const failedImages = await page
+      .locator('[data-nv-failed]')
+      .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-nv-asset')));
+    expect(failedImages).toEqual(['assets/missing/not_there.png']);
+    const brokenImages = await page
+      .locator('img[data-nv-asset]')
+      .evaluateAll(
+        (images) =>
+          (images as HTMLImageElement[]).filter((image) => !image.complete || image.naturalWidth === 0)
+            .length,
+      );
+    expect(brokenImages).toBe(0);
+    // Japanese text is drawn in the Japanese face
+    const japaneseFace = await page
+      .locator('[lang="ja"]')
+      .first()
+      .evaluate((element) => getComputedStyle(element).fontFamily);
+    expect(japaneseFace).toContain('Noto Sans JP');
+    const loadedJapaneseFaces = await page.evaluate(
+      () =>
+        [...document.fonts].filter((face) => face.family.includes('Noto Sans JP') && face.status === 'loaded')
+          .length,
+    );
+    expect(loadedJapaneseFaces).toBeGreaterThan(0);
+
+    await page.screenshot({ path: path.join(screenshots, `${name}.png`), fullPage: true });
+    expect(failedRequests).toEqual([]);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('opens a dialog and a sheet that resolve with the chosen action', async () => {
+    const { context, page, errors } = await openPage(browser);
+    await page.setViewportSize({ width: 900, height: 900 });
+    await page.goto(`${server.url}/?theme=dark`);
+    await page.getByTestId('gallery-open-confirm').click();
+    await page.getByTestId('sk-alert-dialog-surface').waitFor();
+    await page.screenshot({ path: path.join(screenshots, 'dark-dialog.png') });
+    // the confirmation ignores the barrier
+    await page.mouse.click(10, 880);
+    await expect(page.getByTestId('sk-alert-dialog-surface').count()).resolves.toBe(1);
+    await page.getByTestId('gallery-dialog-confirm').click();
+    await expect(page.getByTestId('gallery-modal-result').textContent()).resolves.toContain('reset: true');
+
+    await page.getByTestId('gallery-open-sheet').click();
+    await page.getByTestId('sk-bottom-sheet-viewport').waitFor();
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: path.join(screenshots, 'dark-sheet.png') });
+    await page.getByRole('button', { name: '繁體中文' }).click();
+    await expect(page.getByTestId('gallery-modal-result').textContent()).resolves.toContain('sheet: zh-Hant');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
