@@ -31,7 +31,7 @@ import {
   type AccountSession,
 } from './account_session.ts';
 import { AppLoadState } from './app_load_state.ts';
-import { localeFromTag, type AppLocale } from './app_locale.ts';
+import { localeFromTag, type InterfaceLocale } from './interface_locale.ts';
 import { PreferenceKeys } from './preference_keys.ts';
 import {
   baselineResponseTimeMsOf,
@@ -88,7 +88,7 @@ export class AppState extends ChangeNotifier {
   private _preferences: PreferenceCopy = new Map();
   private _dueCount = 0;
   private _learnedWords: readonly WordEntry[] = [];
-  private _locale: AppLocale | null = null;
+  private _locale: InterfaceLocale | null = null;
   private _appVersion = '2.0.0';
   private _distributionChannel = 'play';
   private _databases: AppDatabases | null = null;
@@ -123,7 +123,7 @@ export class AppState extends ChangeNotifier {
     return this._learnedWords;
   }
   /** The chosen interface language; none means the system's. */
-  get locale(): AppLocale | null {
+  get locale(): InterfaceLocale | null {
     return this._locale;
   }
   get appVersion(): string {
@@ -342,7 +342,7 @@ export class AppState extends ChangeNotifier {
 
   // Language
 
-  async setLocale(locale: AppLocale): Promise<void> {
+  async setLocale(locale: InterfaceLocale): Promise<void> {
     this._locale = locale;
     await this.bridge.writePreference(PreferenceKeys.locale, locale);
     this._preferences = withChanges(this._preferences, [[PreferenceKeys.locale, locale]]);

@@ -22,12 +22,23 @@ export class DocumentLifecycle implements AppLifecycleSource {
   private _state: AppLifecycleState | null = null;
   private readonly _observers = new Set<AppLifecycleObserver>();
 
+  private readonly _onVisibility = () => this._change(this._fromVisibility());
+  private readonly _onPageHide = () => this._change(AppLifecycleState.detached);
+
   constructor(private readonly _document: Document = document) {
     this._state = this._fromVisibility();
-    this._document.addEventListener('visibilitychange', () => this._change(this._fromVisibility()));
-    this._document.defaultView?.addEventListener('pagehide', () => this._change(AppLifecycleState.detached));
+    this._document.addEventListener('visibilitychange', this._onVisibility);
+    this._document.defaultView?.addEventListener('pagehide', this._onPageHide);
     // a page restored from the back-forward cache comes back to the foreground
-    this._document.defaultView?.addEventListener('pageshow', () => this._change(this._fromVisibility()));
+    this._document.defaultView?.addEventListener('pageshow', this._onVisibility);
+  }
+
+  /** Stops listening to the page; observers hear nothing more. */
+  dispose(): void {
+    this._document.removeEventListener('visibilitychange', this._onVisibility);
+    this._document.defaultView?.removeEventListener('pagehide', this._onPageHide);
+    this._document.defaultView?.removeEventListener('pageshow', this._onVisibility);
+    this._observers.clear();
   }
 
   get currentState(): AppLifecycleState | null {

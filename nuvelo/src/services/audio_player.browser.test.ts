@@ -74,3 +74,28 @@ describe('AudioService in the page', () => {
     await service.dispose();
   });
 });
+
+describe('DocumentLifecycle', () => {
+  it('reports a page that goes away as detached, and stops the sounds', async () => {
+    const lifecycle = new DocumentLifecycle(document);
+    const seen: AppLifecycleState[] = [];
+    lifecycle.addObserver((state) => seen.push(state));
+    const service = new AudioService({ createPlayer: () => new HtmlAudioPlayer(assetsBase), lifecycle });
+    await service.playFeedback(false);
+    const element = (service.feedbackPlayer as HtmlAudioPlayer).element!;
+    expect(element.paused).toBe(false);
+
+    window.dispatchEvent(new PageTransitionEvent('pagehide'));
+    expect(seen).toEqual([AppLifecycleState.detached]);
+    expect(element.paused).toBe(true);
+    await service.playFeedback(true);
+    expect(element.paused).toBe(true);
+
+    window.dispatchEvent(new PageTransitionEvent('pageshow'));
+    expect(lifecycle.currentState).toBe(AppLifecycleState.resumed);
+    lifecycle.dispose();
+    window.dispatchEvent(new PageTransitionEvent('pagehide'));
+    expect(seen).toEqual([AppLifecycleState.detached, AppLifecycleState.resumed]);
+    await service.dispose();
+  });
+});

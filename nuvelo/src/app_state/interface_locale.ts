@@ -1,23 +1,23 @@
 import type { CodecValue } from '../platform/codec_value.ts';
 
 /** The interface languages the user can choose, as their language tags. */
-export const AppLocale = {
+export const InterfaceLocale = {
   english: 'en',
   simplifiedChinese: 'zh-Hans',
   traditionalChinese: 'zh-Hant',
 } as const;
-export type AppLocale = (typeof AppLocale)[keyof typeof AppLocale];
+export type InterfaceLocale = (typeof InterfaceLocale)[keyof typeof InterfaceLocale];
 
-const supported: readonly string[] = Object.values(AppLocale);
+const supported: readonly string[] = Object.values(InterfaceLocale);
 
 /**
  * The stored choice of interface language. Only the three tags name a locale; any other text, or
  * none, leaves the system's language in charge. A value that is not text is a broken store.
  */
-export function localeFromTag(value: CodecValue | undefined): AppLocale | null {
+export function localeFromTag(value: CodecValue | undefined): InterfaceLocale | null {
   if (value === undefined || value === null) return null;
   if (typeof value !== 'string') {
     throw new TypeError(`the stored interface language is not text: ${String(value)}`);
   }
-  return supported.includes(value) ? (value as AppLocale) : null;
+  return supported.includes(value) ? (value as InterfaceLocale) : null;
 }
