@@ -5,6 +5,7 @@ import { kanaRows } from '../data/testing/content_fixture.ts';
 import { Value } from '../data/value.ts';
 import { KanaScript, LangKind, SkillLevel, learnedPreferenceKey } from '../domain/models.ts';
 import { Real, type CodecValue } from '../platform/codec_value.ts';
+import { WdrAccount } from '../domain/wdr_account.ts';
 import type { AppState } from './app_state.ts';
 import { readyHarness, type Harness } from './testing/app_state_harness.ts';
 
@@ -49,6 +50,41 @@ function learnedKeys(state: AppState, script: KanaScript, romaji: readonly strin
 }
 
 describe('AppState preference copy', () => {
+  const writers: [string, (state: AppState) => Promise<void>][] = [
+    ['setLastTabIndex', (state) => state.setLastTabIndex(2)],
+    ['completeCalibration', (state) => state.completeCalibration(1800)],
+    ['setLocale', (state) => state.setLocale('en')],
+    ['recordTermsDecision', (state) => state.recordTermsDecision(true)],
+    [
+      'saveWdrAccount',
+      (state) => state.saveWdrAccount(new WdrAccount({ id: '1', email: 'k@example.com', token: 't' })),
+    ],
+    ['logout', (state) => state.logout()],
+    ['completeLesson', (state) => state.completeLesson(state.lessons[0]!)],
+    ['resetProgress', (state) => state.resetProgress()],
+    ['refreshProgress', (state) => state.refreshProgress()],
+  ];
+
+  it.each(writers)(
+    '%s replaces the copy and leaves the one handed out before unchanged',
+    async (_name, write) => {
+      const { state } = await readyHarness({
+        channel: 'cn',
+        preferences: [
+          ['wdr_user_id', '9'],
+          ['wdr_user_token', 'old'],
+          ['userPhoneNumber', '+8613800000000'],
+          ['a_origin_hiraganaLearned', 'not a flag'],
+        ],
+      });
+      const before = state.preferences;
+      const entries = [...before];
+      await write(state);
+      expect(state.preferences).not.toBe(before);
+      expect([...before]).toEqual(entries);
+    },
+  );
+
   it.each([
     [2, 2],
     [new Real(2.5), 3],
