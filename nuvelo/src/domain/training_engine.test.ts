@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
+  KanaEntry,
   KanaPracticeTarget,
   KanaScript,
   LangKind,
@@ -8,7 +9,7 @@ import {
   SkillLevel,
 } from './models.ts';
 import { SeededRandom } from './seeded_random.ts';
-import { engineWith, kana, lesson, target, word } from './training_test_content.ts';
+import { TestContent, engineWith, kana, lesson, target, word } from './training_test_content.ts';
 
 describe('question shapes', () => {
   it('fill every field of the kana shapes', () => {
@@ -131,5 +132,45 @@ describe('question ids', () => {
       'question_44',
     ]);
     expect(engine.nextId).toBe(45);
+  });
+});
+
+describe('kana read alike', () => {
+  it('never offers a kana with the same reading as a wrong answer', () => {
+    const entry = (
+      id: number,
+      romaji: string,
+      hiragana: string,
+      katakana: string,
+      section: string,
+      row: string,
+    ) =>
+      new KanaEntry({
+        id,
+        romaji,
+        hiragana,
+        katakana,
+        originOfHiragana: '',
+        originOfKatakana: '',
+        row,
+        section,
+        type: 'diacritic',
+      });
+    const zi = entry(1, 'ji', 'じ', 'ジ', 'z', 'i');
+    const di = entry(2, 'ji', 'ぢ', 'ヂ', 'd', 'i');
+    const zu = entry(3, 'zu', 'ず', 'ズ', 'z', 'u');
+    const du = entry(4, 'zu', 'づ', 'ヅ', 'd', 'u');
+    const da = entry(5, 'da', 'だ', 'ダ', 'd', 'a');
+    const engine = engineWith(undefined, new TestContent([zi, di, zu, du, da], [], [], []));
+    const choices = engine
+      .buildPractice([
+        new KanaPracticeTarget(di, KanaScript.hiragana),
+        new KanaPracticeTarget(zu, KanaScript.katakana),
+      ])
+      .filter((question) => question.type === QuestionType.choice);
+    expect(choices.map((question) => [question.prompt, [...question.options].sort()])).toEqual([
+      ['ぢ', ['ず', 'だ', 'づ']],
+      ['ズ', ['ジ', 'ダ', 'ヂ']],
+    ]);
   });
 });

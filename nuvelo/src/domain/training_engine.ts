@@ -147,7 +147,8 @@ export class TrainingEngine {
 
   _kanaChoice(kana: KanaEntry, script: KanaScript, line: readonly KanaEntry[]): TrainingQuestion {
     const id = this._id();
-    const others = (entry: KanaEntry) => entry.id !== kana.id;
+    // a kana read the same way (じ and ぢ are both "ji") would be a right answer marked wrong
+    const others = (entry: KanaEntry) => entry.id !== kana.id && entry.romaji !== kana.romaji;
     const pool = [
       ...line.filter(others),
       ...this.content.kanas.filter((entry) => others(entry) && entry.type === kana.type),
