@@ -54,6 +54,11 @@ describe('the two editions', () => {
     expect(international.otherAppUri?.href).toBe('https://store.example/app?id=reader');
   });
 
+  it('selects the China edition when the build sets the channel to "cn"', () => {
+    const cn = readBuildSettings({ NUVELO_DISTRIBUTION_CHANNEL: 'cn' });
+    expect(KanaRegionConfiguration.forChannel(cn.distributionChannel).accountsEnabled).toBe(true);
+  });
+
   it('falls back to the release defaults for unset or blank settings', () => {
     const fallback = readBuildSettings({
       NUVELO_DISTRIBUTION_CHANNEL: '  ',
