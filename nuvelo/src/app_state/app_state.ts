@@ -1,26 +1,13 @@
-import type { AppDatabases } from '../data/app_databases.ts';
-import { FetchAssetBundle } from '../data/asset_bundle.ts';
-import { ContentRepository } from '../data/content_repository.ts';
-import { DatabaseFactory } from '../data/database_factory.ts';
-import { ProgressRepository, type Clock } from '../data/progress_repository.ts';
 import { KanaRegionConfiguration } from '../domain/distribution_region.ts';
 import { nextLessonToLearn } from '../domain/lesson_progress.ts';
-import {
-  KanaScript,
-  learnedPreferenceKey,
-  type KanaPracticeTarget,
-  type LessonDefinition,
-  type QuickPracticeSession,
-  type TrainingQuestion,
-  type WordEntry,
+import type {
+  KanaPracticeTarget,
+  LessonDefinition,
+  QuickPracticeSession,
+  TrainingQuestion,
 } from '../domain/models.ts';
-import { systemSeededRandom, type RandomGenerator } from '../domain/seeded_random.ts';
-import { TrainingEngine } from '../domain/training_engine.ts';
 import type { WdrAccount } from '../domain/wdr_account.ts';
-import { ChangeNotifier } from '../platform/change_notifier.ts';
 import type { CodecValue } from '../platform/codec_value.ts';
-import { LegacyAndroidBridge } from '../platform/legacy_android_bridge.ts';
-import { AudioService } from '../services/audio_service.ts';
 import {
   accountOf,
   accountSessionOf,
@@ -31,218 +18,20 @@ import {
   type AccountSession,
 } from './account_session.ts';
 import { AppLoadState } from './app_load_state.ts';
-import { localeFromTag, type InterfaceLocale } from './interface_locale.ts';
+import { AppStateCore, required } from './app_state_core.ts';
+import type { InterfaceLocale } from './interface_locale.ts';
 import { PreferenceKeys } from './preference_keys.ts';
-import {
-  baselineResponseTimeMsOf,
-  calibratedSeconds,
-  lastTabIndexOf,
-  withChanges,
-  type PreferenceCopy,
-} from './preference_values.ts';
+import { baselineResponseTimeMsOf, calibratedSeconds, withChanges } from './preference_values.ts';
 import { targetsForStatuses } from './review_targets.ts';
 import { StateError } from './state_errors.ts';
 
-/** Opens both databases for one start-up. */
-export interface DatabaseOpener {
-  open(): Promise<AppDatabases>;
-}
-
-export interface AppStateOptions {
-  bridge?: LegacyAndroidBridge;
-  clock?: Clock;
-  /** The app copies the content database out of its served assets and opens both files in OPFS. */
-  databaseFactory?: (bridge: LegacyAndroidBridge) => DatabaseOpener;
-  createAudioService?: () => AudioService;
-  createRandom?: () => RandomGenerator;
-}
+export { type AppStateOptions, type DatabaseOpener } from './app_state_core.ts';
 
 /**
- * Closes both databases and never fails. A database that never ran a query is not closed by its
- * own close, yet its connection is already running, so each connection is closed as well.
+ * The one observable state of the app that every screen reads: the core's fields and start-up,
+ * plus lessons, question sets, calibration, terms, language, edition and account session.
  */
-async function closeDatabases(databases: AppDatabases): Promise<void> {
-  await databases.close().catch(() => undefined);
-  await Promise.allSettled([databases.content.backend.close(), databases.progress.backend.close()]);
-}
-
-function required<T>(value: T | null, name: string): T {
-  if (value === null) throw new StateError(`${name} is not available before the start-up has created it`);
-  return value;
-}
-
-/**
- * The one observable state of the app: load state, the copy of the host's preferences, derived
- * progress, language, edition, the stores, the engine and the audio service.
- */
-export class AppState extends ChangeNotifier {
-  readonly bridge: LegacyAndroidBridge;
-  readonly clock: Clock;
-  private readonly _databaseFactory: (bridge: LegacyAndroidBridge) => DatabaseOpener;
-  private readonly _createAudioService: () => AudioService;
-  private readonly _createRandom: () => RandomGenerator;
-
-  private _audio: AudioService | null = null;
-  private _loadState: AppLoadState = AppLoadState.loading;
-  private _loadError: unknown = null;
-  private _preferences: PreferenceCopy = new Map();
-  private _dueCount = 0;
-  private _learnedWords: readonly WordEntry[] = [];
-  private _locale: InterfaceLocale | null = null;
-  private _appVersion = '2.0.0';
-  private _distributionChannel = 'play';
-  private _databases: AppDatabases | null = null;
-  private _contentRepository: ContentRepository | null = null;
-  private _progressRepository: ProgressRepository | null = null;
-  private _trainingEngine: TrainingEngine | null = null;
-
-  constructor(options: AppStateOptions = {}) {
-    super();
-    this.bridge = options.bridge ?? new LegacyAndroidBridge();
-    this.clock = options.clock ?? Date.now;
-    this._databaseFactory =
-      options.databaseFactory ?? ((bridge) => new DatabaseFactory(bridge, new FetchAssetBundle()));
-    this._createAudioService = options.createAudioService ?? (() => new AudioService());
-    this._createRandom = options.createRandom ?? systemSeededRandom;
-  }
-
-  get loadState(): AppLoadState {
-    return this._loadState;
-  }
-  get loadError(): unknown {
-    return this._loadError;
-  }
-  /** The copy of the host's preferences; replaced on every change, never changed in place. */
-  get preferences(): PreferenceCopy {
-    return this._preferences;
-  }
-  get dueCount(): number {
-    return this._dueCount;
-  }
-  get learnedWords(): readonly WordEntry[] {
-    return this._learnedWords;
-  }
-  /** The chosen interface language; none means the system's. */
-  get locale(): InterfaceLocale | null {
-    return this._locale;
-  }
-  get appVersion(): string {
-    return this._appVersion;
-  }
-  get distributionChannel(): string {
-    return this._distributionChannel;
-  }
-  get databases(): AppDatabases | null {
-    return this._databases;
-  }
-  get contentRepository(): ContentRepository | null {
-    return this._contentRepository;
-  }
-  get progressRepository(): ProgressRepository | null {
-    return this._progressRepository;
-  }
-  get trainingEngine(): TrainingEngine | null {
-    return this._trainingEngine;
-  }
-
-  /** Created on first use, then kept. */
-  get audio(): AudioService {
-    this._audio ??= this._createAudioService();
-    return this._audio;
-  }
-
-  /** Start-up. Never throws: the outcome is in `loadState` and `loadError`; may run again after a failure. */
-  async bootstrap(): Promise<void> {
-    this._loadState = AppLoadState.loading;
-    this._loadError = null;
-    this.notifyListeners();
-    try {
-      // an earlier run's connections hold their files exclusively; let go of them first
-      const earlier = this._databases;
-      if (earlier) await closeDatabases(earlier);
-
-      const databases = await this._databaseFactory(this.bridge).open();
-      const contentRepository = new ContentRepository(databases.content);
-      try {
-        await contentRepository.load();
-      } catch (error) {
-        // these connections are not kept, so they must not stay open and block a retry
-        await closeDatabases(databases);
-        throw error;
-      }
-      if (this.isDisposed) {
-        await closeDatabases(databases);
-        return;
-      }
-      this._databases = databases;
-      this._contentRepository = contentRepository;
-      this._progressRepository = new ProgressRepository(databases.progress, this.bridge, this.clock);
-      this._trainingEngine = new TrainingEngine(contentRepository, this._createRandom());
-
-      this._preferences = await this.bridge.readPreferences();
-      this._locale = localeFromTag(this._preferences.get(PreferenceKeys.locale));
-      this._appVersion = await this.bridge.appVersion();
-      this._distributionChannel = await this.bridge.distributionChannel();
-      await this._refreshDerivedProgress();
-      await this.bridge.updateWidgets();
-      this._loadState = AppLoadState.ready;
-    } catch (error) {
-      this._loadError = error;
-      this._loadState = AppLoadState.failed;
-    } finally {
-      this.notifyListeners();
-    }
-  }
-
-  /** Reads the host's preferences again and recomputes the derived progress. */
-  async refreshProgress(): Promise<void> {
-    this._preferences = await this.bridge.readPreferences();
-    await this._refreshDerivedProgress();
-    await this.bridge.updateWidgets();
-    this.notifyListeners();
-  }
-
-  /** Marks the lesson's whole line learned in the lesson's script. */
-  async completeLesson(lesson: LessonDefinition): Promise<void> {
-    const line = required(this._contentRepository, 'contentRepository').kanaLine(lesson.head);
-    const flags = await required(this._progressRepository, 'progressRepository').markLessonCompleted(
-      line,
-      lesson.script,
-    );
-    this._preferences = withChanges(this._preferences, flags);
-    await this._refreshDerivedProgress();
-    await this.bridge.updateWidgets();
-    this.notifyListeners();
-  }
-
-  /** Clears every answer, review state and learned flag. */
-  async resetProgress(): Promise<void> {
-    const content = required(this._contentRepository, 'contentRepository');
-    await required(this._progressRepository, 'progressRepository').reset();
-    const keys = content.kanas.flatMap((kana) => [
-      learnedPreferenceKey(kana, KanaScript.hiragana),
-      learnedPreferenceKey(kana, KanaScript.katakana),
-    ]);
-    await this.bridge.resetLearningPreferences(keys);
-    this._preferences = withChanges(
-      this._preferences,
-      keys.map((key) => [key, false] as const),
-    );
-    await this._refreshDerivedProgress();
-    await this.bridge.updateWidgets();
-    this.notifyListeners();
-  }
-
-  get lastTabIndex(): number {
-    return lastTabIndexOf(this._preferences.get(PreferenceKeys.lastTabIndex));
-  }
-
-  /** Switching tabs rebuilds nothing, so this does not notify. */
-  async setLastTabIndex(index: number): Promise<void> {
-    await this.bridge.writePreference(PreferenceKeys.lastTabIndex, index);
-    this._preferences = withChanges(this._preferences, [[PreferenceKeys.lastTabIndex, index]]);
-  }
-
+export class AppState extends AppStateCore {
   // Lessons
 
   /** Computed anew on each read; empty until the start-up is ready. */
@@ -416,22 +205,5 @@ export class AppState extends ChangeNotifier {
       sessionKeys.map((key) => [key, undefined] as const),
     );
     this.notifyListeners();
-  }
-
-  /** Releases the audio service and the databases. */
-  override dispose(): void {
-    void this._audio?.dispose();
-    if (this._databases) void closeDatabases(this._databases);
-    super.dispose();
-  }
-
-  private async _refreshDerivedProgress(): Promise<void> {
-    const progress = required(this._progressRepository, 'progressRepository');
-    const content = required(this._contentRepository, 'contentRepository');
-    const [due, learnedWordIds] = await Promise.all([progress.dueStatuses(), progress.learnedWordIds()]);
-    this._dueCount = due.length;
-    this._learnedWords = learnedWordIds
-      .map((id) => content.wordById(id))
-      .filter((word): word is WordEntry => word !== null);
   }
 }
