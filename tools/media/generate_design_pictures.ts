@@ -5,7 +5,15 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { backdropDrawing, backdropStyles } from './backdrops.ts';
 import { ChromiumRenderer } from './chromium_renderer.ts';
-import { cardIcons, navigationIcons, strokeEraser, strokeGrid, type Drawing } from './icon_drawings.ts';
+import {
+  cardIcons,
+  kanaHintPen,
+  navigationIcons,
+  strokeEraser,
+  strokeGrid,
+  trainingDelete,
+  type Drawing,
+} from './icon_drawings.ts';
 import { designAssetsDirectory } from './media_paths.ts';
 
 const write = (relativePath: string, content: Buffer | string): string => {
@@ -34,6 +42,8 @@ try {
     write(`card_icons/${name}.png`, await raster(drawing));
   write('stroke/grid.png', await raster(strokeGrid));
   write('stroke/eraser.png', await raster(strokeEraser));
+  write('kana_hint/pen.png', await raster(kanaHintPen));
+  write('training/delete.png', await raster(trainingDelete));
   for (const style of backdropStyles) {
     quantise(write(`backgrounds/${style.file}.png`, await raster(backdropDrawing(style))));
   }

@@ -226,3 +226,21 @@ export const strokeEraser: Drawing = svg(
     '<path fill="#000" d="M17 9h6a3 3 0 0 1 3 3v6a3 3 0 0 1-3 3h-6z"/></g>' +
     '<path fill="none" stroke="#000" stroke-width="2" stroke-linecap="round" d="M15 28h12"/>',
 );
+
+/** The hint card's writing-practice pen, on the white button in its own colours. */
+export const kanaHintPen: Drawing = svg(
+  22,
+  22,
+  '<defs><linearGradient id="barrel" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#75bb82"/><stop offset="1" stop-color="#3f8f51"/></linearGradient></defs>' +
+    '<path fill="url(#barrel)" d="M15.2 2.6a2.4 2.4 0 0 1 3.4 0l.8.8a2.4 2.4 0 0 1 0 3.4L8.6 17.6l-4.2-4.2z"/>' +
+    '<path fill="#f2e8ab" d="m4.4 13.4 4.2 4.2-5.1 1.4a.7.7 0 0 1-.86-.86z"/>' +
+    '<path fill="#2b2b2b" d="m3.1 17.3 1.6 1.6-1.2.3a.7.7 0 0 1-.86-.86z"/>' +
+    '<path fill="#ffffff" fill-opacity=".45" d="m14 4.6 3.4 3.4-1 1L13 5.6z"/>',
+);
+
+/** The word spelling's delete key (tinted by the app). */
+export const trainingDelete: Drawing = svg(
+  30,
+  19,
+  '<path fill="#000" fill-rule="evenodd" d="M9.6 1.5h16.4a2.5 2.5 0 0 1 2.5 2.5v11a2.5 2.5 0 0 1-2.5 2.5H9.6a2.5 2.5 0 0 1-1.8-.8L1.9 10.5a1.5 1.5 0 0 1 0-2L7.8 2.3a2.5 2.5 0 0 1 1.8-.8zm4.7 4.3a1 1 0 0 0-1.4 1.4l2.3 2.3-2.3 2.3a1 1 0 1 0 1.4 1.4l2.3-2.3 2.3 2.3a1 1 0 0 0 1.4-1.4L18 9.5l2.3-2.3a1 1 0 0 0-1.4-1.4L16.6 8.1z"/>',
+);

@@ -113,6 +113,8 @@ describe('design-system pictures', () => {
     ['assets/card_icons/settings.png', 50, 50],
     ['assets/card_icons/feedback.png', 50, 50],
     ['assets/stroke/eraser.png', 16, 16],
+    ['assets/kana_hint/pen.png', 22, 22],
+    ['assets/training/delete.png', 30, 19],
   ] as const)('%s is a transparent picture crisp at %i by %i', (assetPath, width, height) => {
     expectCrispPng(designFile(assetPath), width, height);
   });
