@@ -1,4 +1,12 @@
-import { useEffect, useLayoutEffect, useReducer, useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import {
+  useEffect,
+  useLayoutEffect,
+  useReducer,
+  useRef,
+  useState,
+  type PointerEvent,
+  type ReactNode,
+} from 'react';
 import { ModelError } from './model_error.tsx';
 import { ModelLoading } from './model_loading.tsx';
 import { NuveloModelViewState, type NuveloModelViewConfig } from './model_view_state.ts';

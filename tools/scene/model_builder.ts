@@ -7,6 +7,8 @@ export interface Surface {
   roughness?: number;
   metalness?: number;
   emissive?: string;
+  /** 1 (the default) is opaque; glass lets what is inside show through. */
+  opacity?: number;
 }
 
 export interface ModelPrimitive {

@@ -42,7 +42,7 @@ export function writeModel(model: ModelDefinition): Uint8Array {
     const id = token('material');
     resources[id] = {
       type: 'material',
-      baseColor: [...srgb(surface.color), 1],
+      baseColor: [...srgb(surface.color), surface.opacity ?? 1],
       roughness: surface.roughness ?? 0.8,
       metalness: surface.metalness ?? 0,
       ...(surface.emissive ? { emissive: srgb(surface.emissive) } : {}),

@@ -151,6 +151,7 @@ class SceneTreeBuilder {
       metalness: resource.metalness,
       opacity: a,
       transparent: a < 1,
+      depthWrite: a >= 1,
       side: resource.doubleSided ? DoubleSide : FrontSide,
     });
     if (resource.baseColorTexture !== null) material.map = this.texture(resource.baseColorTexture);
