@@ -78,6 +78,9 @@ describe('design gallery', () => {
     expect(loadedJapaneseFaces).toBeGreaterThan(0);
 
     await page.screenshot({ path: path.join(screenshots, `${name}.png`), fullPage: true });
+    await page
+      .getByTestId('gallery-training-backdrop')
+      .screenshot({ path: path.join(screenshots, `${name}-training.png`) });
     expect(failedRequests).toEqual([]);
     expect(errors).toEqual([]);
     await context.close();

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import {
   cssColor,
+  parseLocale,
   showSkBottomSheet,
   showSkDialog,
   SkAlertDialog,
@@ -79,8 +80,16 @@ export function DialogsSection() {
         <SkBottomSheetHeader title="Interface language" onClose={() => close()} />
         <SkBottomSheetActionList>
           <SkBottomSheetAction label="English" selected onTap={() => close('en')} />
-          <SkBottomSheetAction label="简体中文" onTap={() => close('zh-Hans')} />
-          <SkBottomSheetAction label="繁體中文" onTap={() => close('zh-Hant')} />
+          <SkBottomSheetAction
+            label="简体中文"
+            locale={parseLocale('zh-Hans')}
+            onTap={() => close('zh-Hans')}
+          />
+          <SkBottomSheetAction
+            label="繁體中文"
+            locale={parseLocale('zh-Hant')}
+            onTap={() => close('zh-Hant')}
+          />
           <SkBottomSheetAction
             label="Pin widget"
             tone={SkBottomSheetActionTone.primary}

@@ -25,7 +25,15 @@ export function GallerySection({ title, children }: { title: string; children: R
 export function Caption({ children }: { children: ReactNode }) {
   const tokens = useNvSemanticTokens();
   return (
-    <div style={{ fontSize: 12, lineHeight: 1.3, color: cssColor(tokens.secondaryText), marginTop: 4 }}>
+    <div
+      style={{
+        fontSize: 12,
+        lineHeight: 1.3,
+        color: cssColor(tokens.secondaryText),
+        marginTop: 4,
+        overflowWrap: 'anywhere',
+      }}
+    >
       {children}
     </div>
   );

@@ -8,32 +8,31 @@ import {
 } from 'dravik_design_system';
 import { GallerySection } from './gallery_section.tsx';
 
-function Swatch({ name, color, text }: { name: string; color: number; text: number }) {
+function Swatch({
+  name,
+  color,
+  text,
+  caption,
+}: {
+  name: string;
+  color: number;
+  text: number;
+  caption: number;
+}) {
   return (
-    <div
-      data-testid={`swatch-${name}`}
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        justifyContent: 'flex-end',
-        minHeight: 56,
-        padding: 6,
-        borderRadius: 8,
-        backgroundColor: cssColor(color),
-        backgroundImage:
-          'linear-gradient(45deg, rgba(128,128,128,.18) 25%, transparent 25%, transparent 75%, rgba(128,128,128,.18) 75%)',
-        backgroundSize: '12px 12px',
-        boxShadow: 'inset 0 0 0 1px rgba(128,128,128,.35)',
-        color: cssColor(text),
-        fontSize: 11,
-        lineHeight: 1.25,
-      }}
-    >
-      <div style={{ background: cssColor(color), borderRadius: 4, padding: '1px 3px' }}>
-        <strong>{name}</strong>
-        <br />
-        {hexColor(color)}
-      </div>
+    <div data-testid={`swatch-${name}`} style={{ fontSize: 11, lineHeight: 1.25, overflowWrap: 'anywhere' }}>
+      <div
+        style={{
+          height: 36,
+          borderRadius: 8,
+          // a checkerboard under the colour shows its opacity
+          backgroundImage: `linear-gradient(${cssColor(color)}, ${cssColor(color)}), repeating-conic-gradient(#c8c8c8 0 25%, #ffffff 0 50%)`,
+          backgroundSize: '100% 100%, 12px 12px',
+          boxShadow: 'inset 0 0 0 1px rgba(128,128,128,.45)',
+        }}
+      />
+      <div style={{ color: cssColor(text), marginTop: 3, fontWeight: 600 }}>{name}</div>
+      <div style={{ color: cssColor(caption) }}>{hexColor(color)}</div>
     </div>
   );
 }
@@ -52,7 +51,13 @@ export function TokensSection() {
     <GallerySection title="Semantic tokens">
       <div style={grid}>
         {nvSemanticRoles.map((role) => (
-          <Swatch key={role} name={role} color={tokens[role]} text={tokens.primaryText} />
+          <Swatch
+            key={role}
+            name={role}
+            color={tokens[role]}
+            text={tokens.primaryText}
+            caption={tokens.secondaryText}
+          />
         ))}
       </div>
       <div style={{ ...grid, marginTop: 12 }}>
@@ -67,10 +72,21 @@ export function TokensSection() {
             'textSecondary',
           ] as const
         ).map((role) => (
-          <Swatch key={role} name={`sk.${role}`} color={sk[role]} text={sk.textPrimary} />
+          <Swatch
+            key={role}
+            name={`sk.${role}`}
+            color={sk[role]}
+            text={tokens.primaryText}
+            caption={tokens.secondaryText}
+          />
         ))}
-        <Swatch name="sk.stroke" color={sk.stroke} text={sk.textPrimary} />
-        <Swatch name="sk.strokeStrong" color={sk.strokeStrong} text={sk.textPrimary} />
+        <Swatch name="sk.stroke" color={sk.stroke} text={tokens.primaryText} caption={tokens.secondaryText} />
+        <Swatch
+          name="sk.strokeStrong"
+          color={sk.strokeStrong}
+          text={tokens.primaryText}
+          caption={tokens.secondaryText}
+        />
       </div>
     </GallerySection>
   );

@@ -3,6 +3,7 @@ import { DrvControlTypography } from '../core/drv_control_typography.ts';
 import { useNvModalTitleId } from '../core/nv_modal_barrier.tsx';
 import { closeButtonTooltip } from '../core/toolkit_labels.ts';
 import { cssColor, withOpacity } from '../theme/color.ts';
+import { interfaceLangTag, type NvLocale } from '../theme/locale.ts';
 import { textStyleCss } from '../theme/text_style.ts';
 import { useNvBuildContext } from '../theme/theme_scope.tsx';
 import { SkCheckIcon, SkCloseIcon } from './sk_icons.tsx';
@@ -86,6 +87,8 @@ export interface SkBottomSheetActionProps {
   readonly selected?: boolean;
   readonly tone?: SkBottomSheetActionTone;
   readonly elementKey?: string;
+  /** The language of the label when it differs from the interface (a language's own name). */
+  readonly locale?: NvLocale;
 }
 
 /** One choice of a sheet: the whole row is the tap target; a selected row is tinted and ticked. */
@@ -95,6 +98,7 @@ export function SkBottomSheetAction({
   selected = false,
   tone = SkBottomSheetActionTone.neutral,
   elementKey,
+  locale,
 }: SkBottomSheetActionProps) {
   const context = useNvBuildContext();
   const tokens = skTokensOf(context);
@@ -118,6 +122,7 @@ export function SkBottomSheetAction({
       className="sk-bottom-sheet-action"
       aria-pressed={selected}
       aria-label={label}
+      lang={locale ? interfaceLangTag(locale) : undefined}
       onClick={onTap}
       style={{
         display: 'flex',

@@ -2,6 +2,7 @@ import { page } from 'vitest/browser';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { NvBuildContext } from '../theme/build_context.ts';
 import { NvTheme } from '../theme/nv_theme.ts';
+import { parseLocale } from '../theme/locale.ts';
 import { useNvBuildContext } from '../theme/theme_scope.tsx';
 import {
   axeViolations,
@@ -218,7 +219,12 @@ describe('showSkBottomSheet', () => {
         <SkBottomSheetHeader title="Language" onClose={() => close()} />
         <SkBottomSheetActionList>
           <SkBottomSheetAction label="English" selected onTap={() => close('en')} elementKey="lang-en" />
-          <SkBottomSheetAction label="简体中文" onTap={() => close('zh-Hans')} elementKey="lang-zh" />
+          <SkBottomSheetAction
+            label="简体中文"
+            locale={parseLocale('zh-Hans')}
+            onTap={() => close('zh-Hans')}
+            elementKey="lang-zh"
+          />
         </SkBottomSheetActionList>
       </>
     ));
@@ -231,6 +237,9 @@ describe('showSkBottomSheet', () => {
     expect(getComputedStyle(english.firstElementChild!).fontWeight).toBe('700');
     expect(getComputedStyle(chinese.firstElementChild!).fontWeight).toBe('600');
     expect(english.getBoundingClientRect().height).toBeGreaterThanOrEqual(56);
+    // interface text takes the interface language; a language's own name takes its own
+    expect(english.closest('[lang]')!.getAttribute('lang')).toBe('en');
+    expect(chinese.getAttribute('lang')).toBe('zh-Hans');
     expect(await axeViolations(document.querySelector('[role="dialog"]')!)).toEqual([]);
     await interact(() => chinese.click());
     await expect(chosen).resolves.toBe('zh-Hans');

@@ -28,3 +28,13 @@ export function parseLocale(tag: string): NvLocale {
 export function localeTag(locale: NvLocale): string {
   return [locale.languageCode, locale.scriptCode, locale.countryCode].filter(Boolean).join('-');
 }
+
+/**
+ * The `lang` value for interface text in `locale`: Chinese always names its script, so that the
+ * Simplified and Traditional glyph forms are chosen ("zh-TW" is Traditional).
+ */
+export function interfaceLangTag(locale: NvLocale): string {
+  if (locale.languageCode !== 'zh') return localeTag(locale);
+  const traditional = locale.scriptCode === 'Hant' || ['TW', 'HK', 'MO'].includes(locale.countryCode ?? '');
+  return traditional ? 'zh-Hant' : 'zh-Hans';
+}

@@ -3,7 +3,7 @@ import { useNvMediaOrNull } from '../core/media_scope.tsx';
 import { useNvOverlay } from '../core/nv_overlay_host.tsx';
 import type { NvBuildContext } from './build_context.ts';
 import { cssColor } from './color.ts';
-import { englishLocale, type NvLocale, parseLocale } from './locale.ts';
+import { englishLocale, interfaceLangTag, type NvLocale, parseLocale } from './locale.ts';
 import { NvSemanticTokens, nvSemanticRoles } from './nv_semantic_tokens.ts';
 import { NvTheme } from './nv_theme.ts';
 import { NvTrainingTheme } from './nv_training_theme.ts';
@@ -54,9 +54,15 @@ export function NvThemeScope({ theme, children }: { theme: NvThemeData; children
   );
 }
 
-/** The locale of the tree below (the interface language). */
+/** The locale of the tree below (the interface language), also given to its text as `lang`. */
 export function NvLocaleScope({ locale, children }: { locale: NvLocale; children: ReactNode }) {
-  return <LocaleContext.Provider value={locale}>{children}</LocaleContext.Provider>;
+  return (
+    <LocaleContext.Provider value={locale}>
+      <div lang={interfaceLangTag(locale)} style={{ display: 'contents' }}>
+        {children}
+      </div>
+    </LocaleContext.Provider>
+  );
 }
 
 let cachedPlatformLocale: { tag: string; locale: NvLocale } | null = null;
