@@ -14,9 +14,14 @@ export const contentDatabaseName = 'kana_official_10';
 export const progressDatabaseName = 'kana_database';
 export const contentDatabaseAsset = 'assets/databases/kana_official_10.db';
 
-// One writer at a time holds the progress file, so it keeps its lock and writes ahead to a log:
-// each answer's transaction costs a fraction of a rollback journal's.
-export const progressOpenStatements = ['PRAGMA locking_mode = EXCLUSIVE', 'PRAGMA journal_mode = WAL'];
+// One connection holds the progress file, so it keeps its lock and writes ahead to a log, synced
+// at checkpoints as the platform's own WAL connections do: a crash of the page loses nothing
+// committed, and each answer's transaction costs a fraction of a rollback journal's.
+export const progressOpenStatements = [
+  'PRAGMA locking_mode = EXCLUSIVE',
+  'PRAGMA journal_mode = WAL',
+  'PRAGMA synchronous = NORMAL',
+];
 
 const workerBackend: DatabaseBackendFactory = (options) => new WorkerDatabaseBackend(options);
 
