@@ -3,7 +3,7 @@ import { cp } from 'node:fs/promises';
 import path from 'node:path';
 import type { Connect, Plugin } from 'vite';
 
-/** Packages whose `assets/` folder the app serves under "/packages/<name>/assets/". */
+/** Packages whose `assets/` folder (`dir`) the app serves under "/packages/<name>/assets/". */
 export interface PackageAssetRoot {
   name: string;
   dir: string;
@@ -22,6 +22,9 @@ const mimeTypes: Record<string, string> = {
   '.woff2': 'font/woff2',
 };
 
+// Folders that hold only files: a miss there is a 404, never the app's page.
+const fileTrees = ['/assets/', '/android/'];
+
 function resolveUnder(root: string, urlPath: string): string | null {
   const resolved = path.resolve(root, '.' + decodeURIComponent(urlPath));
   return resolved.startsWith(root + path.sep) ? resolved : null;
@@ -34,31 +37,36 @@ function resolveUnder(root: string, urlPath: string): string | null {
 export function packageAssets(roots: PackageAssetRoot[], publicDir: string): Plugin {
   let outDir = 'dist';
 
-  const servePackageAsset = (servedRoot: string): Connect.NextHandleFunction => (req, res, next) => {
-    const urlPath = (req.url ?? '/').split('?')[0] ?? '/';
-    for (const { name, dir } of roots) {
-      const prefix = `/packages/${name}/`;
-      if (!urlPath.startsWith(prefix)) continue;
-      const file = resolveUnder(dir, urlPath.slice(prefix.length - 1));
-      if (file && existsSync(file) && statSync(file).isFile()) {
-        res.setHeader('Content-Type', mimeTypes[path.extname(file).toLowerCase()] ?? 'application/octet-stream');
-        createReadStream(file).pipe(res);
-        return;
-      }
-      res.statusCode = 404;
-      res.end('Not found');
-      return;
-    }
-    if (urlPath.startsWith('/assets/')) {
-      const file = resolveUnder(servedRoot, urlPath);
-      if (!file || !existsSync(file)) {
+  const servePackageAsset =
+    (servedRoot: string): Connect.NextHandleFunction =>
+    (req, res, next) => {
+      const urlPath = (req.url ?? '/').split('?')[0] ?? '/';
+      for (const { name, dir } of roots) {
+        const prefix = `/packages/${name}/assets/`;
+        if (!urlPath.startsWith(`/packages/${name}/`)) continue;
+        const file = urlPath.startsWith(prefix) ? resolveUnder(dir, urlPath.slice(prefix.length - 1)) : null;
+        if (file && existsSync(file) && statSync(file).isFile()) {
+          res.setHeader(
+            'Content-Type',
+            mimeTypes[path.extname(file).toLowerCase()] ?? 'application/octet-stream',
+          );
+          createReadStream(file).pipe(res);
+          return;
+        }
         res.statusCode = 404;
         res.end('Not found');
         return;
       }
-    }
-    next();
-  };
+      if (fileTrees.some((tree) => urlPath.startsWith(tree))) {
+        const file = resolveUnder(servedRoot, urlPath);
+        if (!file || !existsSync(file)) {
+          res.statusCode = 404;
+          res.end('Not found');
+          return;
+        }
+      }
+      next();
+    };
 
   return {
     name: 'nuvelo-package-assets',
@@ -73,7 +81,8 @@ export function packageAssets(roots: PackageAssetRoot[], publicDir: string): Plu
     },
     async closeBundle() {
       for (const { name, dir } of roots) {
-        if (existsSync(dir)) await cp(dir, path.join(outDir, 'packages', name), { recursive: true });
+        if (existsSync(dir))
+          await cp(dir, path.join(outDir, 'packages', name, 'assets'), { recursive: true });
       }
     },
   };

@@ -1,0 +1,26 @@
+import { describe, expect, it } from 'vitest';
+import { appUrl } from './support/browser.ts';
+
+describe('asset serving of the built app', () => {
+  it.each([
+    ['/assets/databases/kana_official_10.db', 200],
+    ['/assets/strokes/03042_anim.svg', 200],
+    ['/packages/dravik_design_system/assets/stroke/grid.png', 200],
+    ['/packages/nuvelo_scene/assets/generated/assets/models/normalized/apple.fsceneb', 200],
+    ['/assets/audio/kana/none.mp3', 404],
+    ['/packages/dravik_design_system/assets/none.png', 404],
+    ['/packages/dravik_design_system/src/index.ts', 404],
+    ['/packages/dravik_design_system/assets/../package.json', 404],
+    ['/android/app/src/main/res/drawable-nodpi/none.png', 404],
+  ])('answers %s with %i', async (path, status) => {
+    const response = await fetch(appUrl(path));
+    expect(response.status).toBe(status);
+    if (status === 404) expect(response.headers.get('content-type') ?? '').not.toContain('text/html');
+  });
+
+  it('answers a route address with the app page', async () => {
+    const response = await fetch(appUrl('/settings/widgets'));
+    expect(response.status).toBe(200);
+    expect(await response.text()).toContain('<div id="root">');
+  });
+});
