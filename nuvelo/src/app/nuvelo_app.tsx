@@ -11,7 +11,7 @@ import { useEffect, useMemo } from 'react';
 import { AppLocale } from '../l10n/app_locale.ts';
 import { lookupAppLocalizations, resolveSupportedLocale } from '../l10n/generated/app_localizations.ts';
 import { platformLocales } from '../l10n/platform_locales.ts';
-import { DocumentLifecycle, AppLifecycleState } from '../services/app_lifecycle.ts';
+import { AppLifecycleState, documentLifecycle } from '../services/app_lifecycle.ts';
 import { buildNuveloTheme } from '../ui/theme/nuvelo_theme.ts';
 import { appRouter } from './app_router_instance.ts';
 import { useAppState, useAppStateReader } from './app_state_scope.tsx';
@@ -26,8 +26,7 @@ function useResumeRefresh(): void {
   const state = useAppStateReader();
   useEffect(() => {
     const refresher = new ResumeRefresher(() => state);
-    const lifecycle = new DocumentLifecycle();
-    const stop = lifecycle.addObserver((change) => {
+    const stop = documentLifecycle().addObserver((change) => {
       if (change === AppLifecycleState.resumed) void refresher.refreshProgress();
     });
     return () => {
