@@ -44,6 +44,8 @@ export class WorkerDatabaseBackend implements DatabaseBackend {
   private readonly pending = new Map<number, Pending>();
   private nextId = 0;
   private closed = false;
+  /** Set once the worker has failed: it answers nothing more, so every later request fails at once. */
+  private failure: Error | undefined;
 
   constructor(options: DatabaseBackendOptions & { lockTimeoutMs?: number }) {
     this.path = options.path;
@@ -88,15 +90,19 @@ export class WorkerDatabaseBackend implements DatabaseBackend {
   async close(): Promise<void> {
     if (this.closed) return;
     removeEventListener('pagehide', this.onPageHide);
-    await this.send({ type: 'close' });
-    this.closed = true;
-    this.worker.terminate();
+    try {
+      if (!this.failure) await this.send({ type: 'close' });
+    } finally {
+      this.closed = true;
+      this.worker.terminate();
+    }
   }
 
   private send<T extends DatabaseRequest>(
     request: T,
     transfer: Transferable[] = [],
   ): Promise<DatabaseReplies[T['type']]> {
+    if (this.failure) return Promise.reject(this.failure);
     if (this.closed) return Promise.reject(new DatabaseError(`the database ${this.path} is closed`));
     const id = this.nextId++;
     return new Promise((resolve, reject) => {
