@@ -29,6 +29,7 @@ export * from './core/drv_control_typography.ts';
 export * from './core/drv_control_label.tsx';
 export * from './core/media_environment.ts';
 export * from './core/media_scope.tsx';
+export { readBrowserMedia } from './core/browser_media.ts';
 export * from './core/nv_overlay_host.tsx';
 export { useNvModalTitleId } from './core/nv_modal_barrier.tsx';
 export * from './core/scale_down_box.tsx';

@@ -8,6 +8,7 @@ import { NvCurves } from '../theme/curves.ts';
 import { cssBorderRadius, type RoundedShape } from '../theme/shape.ts';
 import type { BottomSheetThemeData } from '../theme/theme_data.ts';
 import { SkBottomSheetTokens } from './sk_bottom_sheet_tokens.ts';
+import { CapturedScopes } from './captured_scopes.tsx';
 import { skTokensOf, type SkSemanticTokens } from './sk_semantic_tokens.ts';
 
 /** The sheet's settings: the ambient sheet theme where it has them, the family's fallbacks otherwise. */
@@ -146,16 +147,18 @@ export function showSkBottomSheet<T>(
 ): Promise<T | undefined> {
   const settings = resolveSkSheetSettings(context.theme.bottomSheetTheme, skTokensOf(context));
   return showNvModal<T>(context.overlay, (close) => (
-    <NvModalBarrier
-      color={settings.barrierColor}
-      dismissible
-      onDismiss={() => close()}
-      align="bottom"
-      barrierKey="sk-bottom-sheet-barrier"
-    >
-      <SkBottomSheetSurface settings={settings} onDismiss={() => close()}>
-        <SkBottomSheetViewport>{builder(close)}</SkBottomSheetViewport>
-      </SkBottomSheetSurface>
-    </NvModalBarrier>
+    <CapturedScopes context={context}>
+      <NvModalBarrier
+        color={settings.barrierColor}
+        dismissible
+        onDismiss={() => close()}
+        align="bottom"
+        barrierKey="sk-bottom-sheet-barrier"
+      >
+        <SkBottomSheetSurface settings={settings} onDismiss={() => close()}>
+          <SkBottomSheetViewport>{builder(close)}</SkBottomSheetViewport>
+        </SkBottomSheetSurface>
+      </NvModalBarrier>
+    </CapturedScopes>
   ));
 }

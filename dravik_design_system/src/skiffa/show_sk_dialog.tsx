@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { NvModalBarrier } from '../core/nv_modal_barrier.tsx';
 import { type NvModalClose, showNvModal } from '../core/nv_overlay_host.tsx';
 import type { NvBuildContext } from '../theme/build_context.ts';
+import { CapturedScopes } from './captured_scopes.tsx';
 import { skTokensOf } from './sk_semantic_tokens.ts';
 
 export interface ShowSkDialogOptions {
@@ -21,14 +22,16 @@ export function showSkDialog<T>(
   const tokens = skTokensOf(context);
   const barrierColor = tokens.barrierColor;
   return showNvModal<T>(context.overlay, (close) => (
-    <NvModalBarrier
-      color={barrierColor}
-      dismissible={barrierDismissible}
-      onDismiss={() => close()}
-      align="center"
-      barrierKey="sk-dialog-barrier"
-    >
-      {builder(close)}
-    </NvModalBarrier>
+    <CapturedScopes context={context}>
+      <NvModalBarrier
+        color={barrierColor}
+        dismissible={barrierDismissible}
+        onDismiss={() => close()}
+        align="center"
+        barrierKey="sk-dialog-barrier"
+      >
+        {builder(close)}
+      </NvModalBarrier>
+    </CapturedScopes>
   ));
 }

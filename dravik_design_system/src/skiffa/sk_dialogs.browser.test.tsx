@@ -3,7 +3,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { NvBuildContext } from '../theme/build_context.ts';
 import { NvTheme } from '../theme/nv_theme.ts';
 import { parseLocale } from '../theme/locale.ts';
-import { useNvBuildContext } from '../theme/theme_scope.tsx';
+import { NvThemeScope, useNvBuildContext } from '../theme/theme_scope.tsx';
 import {
   axeViolations,
   byTestId,
@@ -165,6 +165,26 @@ describe('showSkDialog', () => {
     expect(await axeViolations(dialog, ['color-contrast'])).toEqual([]);
     expect(dialog.getAttribute('aria-labelledby')).toBe(
       surface().querySelector('.sk-alert-dialog-title')!.id,
+    );
+  });
+
+  it('takes the theme of the place it was opened from', async () => {
+    let inner: NvBuildContext | null = null;
+    function Inner() {
+      inner = useNvBuildContext();
+      return null;
+    }
+    await render(
+      <NvThemeScope theme={withSkFamily(NvTheme.dark(), SkTheme.dark())}>
+        <Inner />
+      </NvThemeScope>,
+      { theme },
+    );
+    void showSkDialog(() => <SkAlertDialog title="T" content="C" />, inner!);
+    await interact(nextFrame);
+    expect(getComputedStyle(surface()).backgroundColor).toBe('rgb(44, 44, 46)');
+    expect(getComputedStyle(byTestId(document.body, 'sk-dialog-barrier')).backgroundColor).toBe(
+      'rgba(0, 0, 0, 0.56)',
     );
   });
 
