@@ -7,12 +7,14 @@ import {
 } from '../../domain/models.ts';
 import { ContentRepository } from '../content_repository.ts';
 import { DatabaseFactory } from '../database_factory.ts';
+import { WorkerDatabaseBackend } from '../worker_database_backend.ts';
 import { ProgressRepository } from '../progress_repository.ts';
 import { contentFixtureBytes } from './content_fixture.ts';
 
-// A page of its own for the browser test: it opens the databases as the app does, records an
-// answer on its "write" step, and reports what it finds, so that the test can reload it and see
-// what survives. It never closes the databases: the reload has to let go of them.
+// A page of its own for the browser tests: it opens the databases as the app does, records an
+// answer on its "write" step, and reports what it finds, so that a test can reload it and see what
+// survives, or open two at once as two tabs would. It never closes the databases: leaving the page
+// has to let go of them.
 
 export interface ReloadFrameReport {
   readonly step: string;
@@ -26,6 +28,7 @@ async function run(): Promise<ReloadFrameReport> {
   const url = new URL(location.href);
   const folder = url.searchParams.get('folder') ?? '/nuvelo-reload';
   const step = url.searchParams.get('step') ?? 'read';
+  const lockTimeoutMs = Number(url.searchParams.get('lockTimeoutMs') ?? 8000);
   let assetLoads = 0;
   const host = { databasePath: async (name: string) => `${folder}/${name}` };
   const assets = {
@@ -34,7 +37,11 @@ async function run(): Promise<ReloadFrameReport> {
       return contentFixtureBytes();
     },
   };
-  const databases = await new DatabaseFactory(host, assets).open();
+  const databases = await new DatabaseFactory(
+    host,
+    assets,
+    (options) => new WorkerDatabaseBackend({ ...options, lockTimeoutMs }),
+  ).open();
   const content = new ContentRepository(databases.content);
   await content.load();
   const progress = new ProgressRepository(databases.progress, { writePreference: async () => {} });
@@ -64,5 +71,14 @@ async function run(): Promise<ReloadFrameReport> {
 run().then(
   (report) => parent.postMessage(report, '*'),
   (error: unknown) =>
-    parent.postMessage({ step: 'failed', assetLoads: 0, kanas: 0, statuses: [], error: String(error) }, '*'),
+    parent.postMessage(
+      {
+        step: 'failed',
+        assetLoads: 0,
+        kanas: 0,
+        statuses: [],
+        error: error instanceof Error ? error.name : String(error),
+      },
+      '*',
+    ),
 );
