@@ -115,6 +115,14 @@ describe('camera matrices', () => {
     expect(Math.max(fillX, fillY)).toBeCloseTo(0.6, 10);
   });
 
+  it.each([
+    [0, 0],
+    [100, 0],
+    [0, 100],
+  ])('computes no NaN for a view of %d x %d', (width, height) => {
+    expect(camera.projection.matrixFor(width, height).flat().some(Number.isNaN)).toBe(false);
+  });
+
   it('uses aspect 0.0001 for a view of width 0', () => {
     const projection = camera.projection.matrixFor(0, 100);
     const k = Math.max(camera.projection.halfHeight, camera.projection.halfWidth / 0.0001) / 0.6;

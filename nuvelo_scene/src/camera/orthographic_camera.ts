@@ -30,7 +30,9 @@ export class NuveloOrthographicProjection {
 
   /** The framed extent fills `fill` of the limiting dimension; depth near..far maps to 0..1. */
   matrixFor(width: number, height: number): Matrix4Rows {
-    const aspect = Math.max(width / height, 0.0001);
+    // 0 / 0 is no aspect at all: treat it like a view of width 0.
+    const ratio = width / height;
+    const aspect = Number.isNaN(ratio) ? 0.0001 : Math.max(ratio, 0.0001);
     const k = this.extentFor(aspect);
     const depth = this.far - this.near;
     return [

@@ -42,25 +42,44 @@ export function salt(): ModelDefinition {
   const heap = lumpy(
     lathe(
       [
-        [0, 0],
-        [0.2, 0],
-        [0.12, 0.06],
-        [0, 0.1],
+        [0, 0.02],
+        [0.16, 0.02],
+        [0.1, 0.07],
+        [0, 0.11],
       ],
       12,
     ),
     0.08,
     4,
   ).translate(0.36, 0, 0.16);
+  const dish = lathe(
+    [
+      [0, 0],
+      [0.14, 0],
+      [0.21, 0.03],
+      [0.2, 0.04],
+      [0, 0.025],
+    ],
+    16,
+  ).translate(0.36, 0, 0.16);
+  const labelBand = cylinder(0.213, 0.205, 0.1, 18).translate(0, 0.16, 0);
   const random = seeded(3);
-  const grains = Array.from({ length: 8 }, () =>
-    cylinder(0.012, 0.012, 0.012, 4).translate(0.2 + random() * 0.4, 0, -0.05 + random() * 0.35),
-  );
+  const grains = Array.from({ length: 8 }, () => {
+    const angle = random() * Math.PI * 2;
+    const r = 0.1 + random() * 0.08;
+    return cylinder(0.012, 0.012, 0.012, 4).translate(
+      0.36 + r * Math.cos(angle),
+      0.03,
+      0.16 + r * Math.sin(angle),
+    );
+  });
   return new ModelBuilder('salt')
     .add('shaker', glass, body, { smooth: 35 })
     .add('salt', white, Geometry.merge(saltInside, heap, ...grains))
     .add('cap', metal, cap, { smooth: 35 })
     .add('cap', holeColour, Geometry.merge(...holes))
+    .add('label', { color: '#2f6db5', roughness: 0.5 }, labelBand)
+    .add('dish', { color: '#3d4a5c', roughness: 0.4 }, dish, { smooth: 35 })
     .build();
 }
 

@@ -52,13 +52,17 @@ export function cat(): ModelDefinition {
     return [0.36 * Math.cos(angle) * -1 + 0.02, 0.04 + 0.1 * t * t, -0.12 + 0.36 * Math.sin(angle) * 0.8];
   });
   const tail = tube(tailPath, (t) => 0.05 - 0.015 * t, 8);
-  const bands = [0.0, 0.07, 0.14].map((dy) =>
-    torus(0.205 - dy * 0.4, 0.012, 14, 4).translate(0, 0.86 + dy * 0.3, 0.02),
-  );
+  // Tabby stripes across the back and rings on the tail.
+  const tabbyStripes = [
+    ...[0.3, 0.42, 0.54].map((y) => ellipsoid(0.2, 0.025, 0.2, 12, 4).translate(0, y, -0.09)),
+    ...[3, 5, 7].map((k) => sphere(0.052 - 0.0015 * k, 8, 5).translate(...tailPath[k]!)),
+    ellipsoid(0.03, 0.02, 0.06, 6, 4).translate(0, 0.97, 0.02),
+    ...[-1, 1].map((s) => ellipsoid(0.02, 0.015, 0.05, 6, 4).translate(s * 0.06, 0.96, 0.03)),
+  ];
   return new ModelBuilder('cat')
     .add('body', ginger, Geometry.merge(body, ...haunches, ...legs, head, ...ears, tail), { smooth: 45 })
     .add('body', cream, Geometry.merge(muzzle, chest, ...paws), { smooth: 45 })
-    .add('stripes', stripe, Geometry.merge(...bands))
+    .add('stripes', stripe, Geometry.merge(...tabbyStripes))
     .add('face', nosePink, Geometry.merge(nose, ...innerEars))
     .add('face', eyeGreen, Geometry.merge(...eyes), { smooth: 50 })
     .add('face', eyeBlack, Geometry.merge(...pupils, ...whiskers))
