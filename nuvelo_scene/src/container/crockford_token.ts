@@ -1,12 +1,21 @@
 import { FsceneFormatError } from './fscene_format_error.ts';
 
 const alphabet = '0123456789ABCDEFGHJKMNPQRSTVWXYZ';
-const digitOf = new Map<string, number>();
-for (let i = 0; i < alphabet.length; i++) digitOf.set(alphabet[i]!, i);
-// Crockford's look-alikes: I and L read as one, O as zero.
-digitOf.set('I', 1);
-digitOf.set('L', 1);
-digitOf.set('O', 0);
+// Digit of each ASCII code, either case; -1 outside the alphabet. Crockford's look-alikes: I and
+// L read as one, O as zero.
+const digitOfCode = new Int8Array(128).fill(-1);
+for (let i = 0; i < alphabet.length; i++) {
+  digitOfCode[alphabet.charCodeAt(i)] = i;
+  digitOfCode[alphabet.toLowerCase().charCodeAt(i)] = i;
+}
+for (const [char, digit] of [
+  ['I', 1],
+  ['L', 1],
+  ['O', 0],
+] as const) {
+  digitOfCode[char.charCodeAt(0)] = digit;
+  digitOfCode[char.toLowerCase().charCodeAt(0)] = digit;
+}
 
 /**
  * Decodes Crockford base-32 text to bytes: anything up to the last ":" is a prefix and ignored,
@@ -14,21 +23,26 @@ digitOf.set('O', 0);
  * bits left at the end are dropped.
  */
 export function decodeCrockford(text: string): Uint8Array {
-  const body = text.slice(text.lastIndexOf(':') + 1);
-  const bytes: number[] = [];
+  const start = text.lastIndexOf(':') + 1;
+  const bytes = new Uint8Array(Math.floor(((text.length - start) * 5) / 8));
+  let count = 0;
   let buffer = 0;
   let bits = 0;
-  for (const char of body) {
-    const digit = digitOf.get(char.toUpperCase());
-    if (digit === undefined) throw new FsceneFormatError(`Invalid token character "${char}" in "${text}"`);
+  for (let i = start; i < text.length; i++) {
+    const code = text.charCodeAt(i);
+    const digit = code < 128 ? digitOfCode[code]! : -1;
+    if (digit < 0)
+      throw new FsceneFormatError(
+        `Invalid token character "${String.fromCodePoint(text.codePointAt(i)!)}" in "${text}"`,
+      );
     buffer = ((buffer << 5) | digit) & 0xfff;
     bits += 5;
     if (bits >= 8) {
       bits -= 8;
-      bytes.push((buffer >> bits) & 0xff);
+      bytes[count++] = (buffer >> bits) & 0xff;
     }
   }
-  return Uint8Array.from(bytes);
+  return bytes;
 }
 
 /** Encodes bytes as Crockford base-32, most significant bit first, the last digit zero-padded. */
@@ -48,8 +62,12 @@ export function encodeCrockford(bytes: Uint8Array): string {
   return out;
 }
 
+const hexOfByte = Array.from({ length: 256 }, (_, b) => b.toString(16).padStart(2, '0'));
+
 function hex(bytes: Uint8Array): string {
-  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
+  let out = '';
+  for (const byte of bytes) out += hexOfByte[byte];
+  return out;
 }
 
 function tokenOfSize(text: unknown, size: number, kind: string): string {

@@ -3,7 +3,9 @@
  * by a strict JSON parser. A backslash inside a string escapes the next character.
  */
 export function stripManifestText(text: string): string {
-  const withoutComments = removeComments(text);
+  // Most manifests have neither: nothing to strip.
+  if (!text.includes('/') && !/,[ \t\n\r]*[}\]]/.test(text)) return text;
+  const withoutComments = text.includes('/') ? removeComments(text) : text;
   return removeTrailingCommas(withoutComments);
 }
 
