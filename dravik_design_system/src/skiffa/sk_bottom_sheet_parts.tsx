@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { DrvControlTypography } from '../core/drv_control_typography.ts';
 import { useNvModalTitleId } from '../core/nv_modal_barrier.tsx';
+import type { EdgeInsets } from '../core/media_environment.ts';
 import { closeButtonTooltip } from '../core/toolkit_labels.ts';
 import { cssColor, withOpacity } from '../theme/color.ts';
 import { interfaceLangTag, type NvLocale } from '../theme/locale.ts';
@@ -69,12 +70,25 @@ export function SkBottomSheetHeader({ title, onClose }: { title: string; onClose
   );
 }
 
+const actionListPadding: EdgeInsets = { left: 12, top: 0, right: 12, bottom: 12 };
+
 /** The sheet's rows in a column, 4 apart. */
-export function SkBottomSheetActionList({ children }: { children: ReactNode }) {
+export function SkBottomSheetActionList({
+  children,
+  padding = actionListPadding,
+}: {
+  children: ReactNode;
+  padding?: EdgeInsets;
+}) {
   return (
     <div
       className="sk-bottom-sheet-action-list"
-      style={{ display: 'flex', flexDirection: 'column', gap: 4, padding: '0 12px 12px 12px' }}
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 4,
+        padding: `${padding.top}px ${padding.right}px ${padding.bottom}px ${padding.left}px`,
+      }}
     >
       {children}
     </div>
