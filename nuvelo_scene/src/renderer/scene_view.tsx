@@ -42,7 +42,12 @@ export function NuveloSceneView({
     const ratio = window.devicePixelRatio || 1;
     const pixelWidth = Math.round(width * ratio);
     const pixelHeight = Math.round(height * ratio);
-    if (pixelWidth <= 0 || pixelHeight <= 0) return;
+    if (pixelWidth <= 0 || pixelHeight <= 0) {
+      // Nothing to draw into: hold no pixels at all.
+      canvas.width = 0;
+      canvas.height = 0;
+      return;
+    }
     if (canvas.width !== pixelWidth) canvas.width = pixelWidth;
     if (canvas.height !== pixelHeight) canvas.height = pixelHeight;
     const renderer = sharedWebGLRenderer();
@@ -97,6 +102,8 @@ export function NuveloSceneView({
       <canvas
         ref={canvasRef}
         data-testid="nuvelo-scene-canvas"
+        width={0}
+        height={0}
         style={{ display: 'block', width: '100%', height: '100%', visibility: ready ? 'visible' : 'hidden' }}
       />
       {ready ? null : <div style={{ position: 'absolute', inset: 0 }}>{loadingBuilder(0)}</div>}
