@@ -38,7 +38,11 @@ export interface PartOptions {
 export class ModelBuilder {
   private readonly parts = new Map<string, ModelPart>();
 
-  constructor(readonly name: string) {}
+  /** `place` moves every part before it is shaded, to turn or mirror a whole model. */
+  constructor(
+    readonly name: string,
+    private readonly place: (geometry: Geometry) => Geometry = (geometry) => geometry,
+  ) {}
 
   add(partName: string, surface: Surface, geometry: Geometry, options: PartOptions = {}): this {
     let part = this.parts.get(partName);
@@ -46,7 +50,7 @@ export class ModelBuilder {
       part = { name: partName, translation: [0, 0, 0], primitives: [], children: [] };
       this.parts.set(partName, part);
     }
-    const mesh = shade(geometry, options.smooth ?? 0);
+    const mesh = shade(this.place(geometry), options.smooth ?? 0);
     const existing = part.primitives.find((primitive) => primitive.surface === surface);
     if (existing) {
       const base = existing.mesh.positions.length / 3;

@@ -47,6 +47,20 @@ describe('readContainer refuses malformed containers in order', () => {
     expect(() => readContainer(bytes)).toThrow(message);
   });
 
+  it('reports the first of several faults', () => {
+    const badMagic = valid.slice();
+    badMagic[0] = 0;
+    const noJson = container([chunk('ABCD', new Uint8Array(4))]);
+    const cases: [Uint8Array, string][] = [
+      [badMagic.slice(0, 15), 'Truncated container (no header)'],
+      [setUint32(badMagic, 4, 5), 'Not a .fsceneb container (bad magic)'],
+      [setUint32(setUint32(valid, 4, 5), 8, valid.length + 1), 'Container version 5 is newer than supported 1'],
+      [setUint32(setUint32(noJson, 8, noJson.length + 1), 16, 1 << 20), 'Container length exceeds the data'],
+      [setUint32(noJson, 16, 1 << 20), 'Chunk extends past the container'],
+    ];
+    for (const [bytes, message] of cases) expect(() => readContainer(bytes)).toThrow(message);
+  });
+
   it('refuses a manifest chunk of malformed UTF-8 and a tag that is not ASCII', () => {
     expect(() =>
       readContainer(container([chunk('JSON', Uint8Array.from([0x7b, 0xc3, 0x28, 0x7d]))])),

@@ -103,7 +103,7 @@ export function nougat(): ModelDefinition {
   const cream: Surface = { color: '#f4ecd8', roughness: 0.8 };
   const pistachio: Surface = { color: '#86a64a', roughness: 0.7 };
   const almond: Surface = { color: '#c48a52', roughness: 0.7 };
-  const paper: Surface = { color: '#fdfcf6', roughness: 0.9 };
+  const boardWood: Surface = { color: '#b07a48', roughness: 0.8 };
   const random = seeded(7);
   const bars: Geometry[] = [];
   const nutsGreen: Geometry[] = [];
@@ -116,7 +116,7 @@ export function nougat(): ModelDefinition {
   for (const [x, y, z, angle] of placements) {
     const place = (g: Geometry) => g.rotateY(angle).translate(x, y, z);
     bars.push(place(box(0.36, 0.16, 0.24)));
-    for (let k = 0; k < 9; k++) {
+    for (let k = 0; k < 15; k++) {
       const nut = ellipsoid(0.035, 0.022, 0.022, 7, 5).rotateY(random() * 3);
       const face = k % 3;
       const u = (random() - 0.5) * 0.3;
@@ -125,12 +125,12 @@ export function nougat(): ModelDefinition {
       (k % 2 === 0 ? nutsGreen : nutsBrown).push(place(nut.translate(...at)));
     }
   }
-  const wafer = box(0.8, 0.005, 0.55).translate(0, 0.0, 0.02);
+  const board = box(0.95, 0.04, 0.62).translate(0, -0.02, 0.02);
   return new ModelBuilder('nougat')
     .add('nougat', cream, Geometry.merge(...bars))
     .add('nuts', pistachio, Geometry.merge(...nutsGreen))
     .add('nuts', almond, Geometry.merge(...nutsBrown))
-    .add('paper', paper, wafer)
+    .add('board', boardWood, board)
     .build();
 }
 

@@ -6,6 +6,9 @@ import { ellipsoid } from './shapes.ts';
 const eyeBlack: Surface = { color: '#1c1a18', roughness: 0.3 };
 const nosePink: Surface = { color: '#e58a9a', roughness: 0.5 };
 
+/** Heads turn towards the viewer's left (the -x side), where the turntable shows faces. */
+const facingLeft = (geometry: Geometry) => geometry.scale(-1, 1, 1);
+
 export function cat(): ModelDefinition {
   const ginger: Surface = { color: '#e8913a', roughness: 0.8 };
   const cream: Surface = { color: '#fbefdc', roughness: 0.8 };
@@ -121,7 +124,7 @@ export function dog(): ModelDefinition {
     .rotateX(Math.PI / 2)
     .rotateY(Math.PI / 2)
     .translate(0.38, 0.56, 0);
-  return new ModelBuilder('dog')
+  return new ModelBuilder('dog', facingLeft)
     .add('body', tan, Geometry.merge(body, ...legs, neck, head, tail), { smooth: 45 })
     .add('body', white, Geometry.merge(chest, snout, ...feet), { smooth: 45 })
     .add('ears', darkBrown, Geometry.merge(...ears), { smooth: 45 })

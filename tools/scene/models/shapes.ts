@@ -22,7 +22,8 @@ export function lumpy(geometry: Geometry, amount: number, seed: number, centre: 
   const offsets = new Map<string, number>();
   const random = seeded(seed);
   return geometry.map(([x, y, z]) => {
-    const key = [x, y, z].map((c) => c.toFixed(4)).join(',');
+    // Rounded so that seam vertices (sin 2π is not quite 0) move together.
+    const key = [x, y, z].map((c) => Math.round(c * 1e4)).join(',');
     let k = offsets.get(key);
     if (k === undefined) {
       k = 1 + (random() * 2 - 1) * amount;

@@ -5,6 +5,9 @@ import { ellipsoid, lumpy } from './shapes.ts';
 
 const eyeBlack: Surface = { color: '#1c1a18', roughness: 0.3 };
 
+/** Heads turn towards the viewer's left (the -x side), where the turntable shows faces. */
+const facingLeft = (geometry: Geometry) => geometry.scale(-1, 1, 1);
+
 /** Four legs under a body that runs along x, front legs at +x. */
 function legs(frontX: number, backX: number, width: number, height: number, radius: number): Geometry[] {
   return [
@@ -84,7 +87,7 @@ export function horse(): ModelDefinition {
     [-0.28, -0.08],
   ].map(([x, z]) => cylinder(0.05, 0.055, 0.07, 8).translate(x!, 0, z!));
   const stripe = ellipsoid(0.05, 0.016, 0.025, 6, 4).rotateZ(-0.75).translate(0.61, 1.05, 0).scale(1, 1, 1);
-  return new ModelBuilder('horse')
+  return new ModelBuilder('horse', facingLeft)
     .add(
       'body',
       chestnut,
@@ -120,7 +123,7 @@ export function lion(): ModelDefinition {
   ];
   const tail = tube(tailPath, 0.025, 6);
   const tuft = ellipsoid(0.05, 0.07, 0.05, 8, 5).translate(-0.67, 0.18, 0);
-  return new ModelBuilder('lion')
+  return new ModelBuilder('lion', facingLeft)
     .add('body', fur, Geometry.merge(body, head, ...ears, tail, ...legs(0.2, -0.28, 0.09, 0.5, 0.055)), {
       smooth: 45,
     })
