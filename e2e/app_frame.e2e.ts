@@ -134,8 +134,7 @@ describe('the application frame', () => {
   });
 
   it('follows a Traditional Chinese browser when no language is stored', async () => {
-    const context = await browser.newContext({ locale: 'zh-TW' });
-    const page = await context.newPage();
+    const { context, page } = await openPage(browser, { locale: 'zh-TW' });
     await readyHome(page);
     expect(await page.getByRole('tab', { name: '學習' }).count()).toBe(1);
     expect(await page.title()).toBe('诺维洛');

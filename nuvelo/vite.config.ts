@@ -2,6 +2,7 @@ import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import path from 'node:path';
 import { defineConfig } from 'vite';
+import { offlinePrecache } from './vite/offline_precache.ts';
 import { packageAssets } from './vite/package_assets.ts';
 import packageJson from './package.json' with { type: 'json' };
 
@@ -19,6 +20,7 @@ export default defineConfig({
       ],
       path.join(appRoot, 'public'),
     ),
+    offlinePrecache(),
   ],
   // Build settings reach the code as import.meta.env.NUVELO_*.
   envPrefix: ['NUVELO_'],
@@ -33,6 +35,14 @@ export default defineConfig({
     // public/assets holds the content assets; the bundler's own files go elsewhere.
     assetsDir: '_app',
     target: 'es2022',
+    rolldownOptions: {
+      input: {
+        index: path.join(appRoot, 'index.html'),
+        sw: path.join(appRoot, 'src/main/service_worker.ts'),
+      },
+      // the offline worker must sit at the root, under a name that never changes
+      output: { entryFileNames: (chunk) => (chunk.name === 'sw' ? 'sw.js' : '_app/[name]-[hash].js') },
+    },
   },
   preview: { host: '127.0.0.1' },
   server: { host: '127.0.0.1' },

@@ -1,4 +1,10 @@
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type BrowserContextOptions,
+  type Page,
+} from 'playwright-core';
 import { inject } from 'vitest';
 import { chromiumArgs, chromiumExecutable } from './chromium.ts';
 
@@ -10,11 +16,16 @@ export async function launchChromium(): Promise<Browser> {
   return chromium.launch({ executablePath: chromiumExecutable(), args: chromiumArgs, headless: true });
 }
 
-/** A fresh context (empty storage) with one page; console errors are collected for assertions. */
+/**
+ * A fresh context (empty storage) with one page; page errors are collected for assertions. The
+ * offline worker is kept out unless a test asks for it: it would fetch every asset in the background
+ * and answer requests that a test means to intercept.
+ */
 export async function openPage(
   browser: Browser,
+  options: BrowserContextOptions = {},
 ): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
-  const context = await browser.newContext();
+  const context = await browser.newContext({ serviceWorkers: 'block', ...options });
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));

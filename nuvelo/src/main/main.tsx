@@ -1,6 +1,7 @@
 import { createRoot } from 'react-dom/client';
 import { buildNuveloApp } from '../app/build_nuvelo_app.tsx';
 import { installHost } from './install_host.ts';
+import { registerServiceWorker } from './register_service_worker.ts';
 
 /** Starts the host stand-in, then the view tree, drawn edge to edge (see index.html's viewport). */
 function main(): void {
@@ -8,6 +9,7 @@ function main(): void {
   const container = document.getElementById('root');
   if (!container) throw new Error('missing #root');
   createRoot(container).render(buildNuveloApp());
+  registerServiceWorker();
 }
 
 main();
