@@ -5,8 +5,20 @@ import { NuveloModelCache } from './model_cache.ts';
 import { NuveloModelView } from './model_view.tsx';
 import { NuveloSceneAssets } from './scene_assets.ts';
 
+const workers: { url: string; type: string | undefined }[] = [];
+
 // The test server serves the repository itself, so the package's files sit under /nuvelo_scene/.
 beforeAll(() => {
+  const PageWorker = globalThis.Worker;
+  vi.stubGlobal(
+    'Worker',
+    class RecordingWorker extends PageWorker {
+      constructor(url: string | URL, options?: WorkerOptions) {
+        workers.push({ url: String(url), type: options?.type });
+        super(url, options);
+      }
+    },
+  );
   NuveloSceneAssets.urlFor = (assetPath: string) =>
     '/' + assetPath.replace('packages/nuvelo_scene/', 'nuvelo_scene/');
 });
@@ -62,6 +74,10 @@ describe('NuveloModelView in the browser', () => {
     const canvas = await shown(host);
     expect(drawnPixels(canvas)).toBeGreaterThan(500);
     expect(host.querySelector('[role="progressbar"]')).toBeNull();
+    // the container was parsed on one module worker
+    expect(workers).toHaveLength(1);
+    expect(workers[0]!.url).toContain('scene_parse_worker');
+    expect(workers[0]!.type).toBe('module');
   });
 
   it('draws nothing at a height of 0 and draws once the view gets a size', async () => {
