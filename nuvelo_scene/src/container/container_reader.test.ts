@@ -54,7 +54,10 @@ describe('readContainer refuses malformed containers in order', () => {
     const cases: [Uint8Array, string][] = [
       [badMagic.slice(0, 15), 'Truncated container (no header)'],
       [setUint32(badMagic, 4, 5), 'Not a .fsceneb container (bad magic)'],
-      [setUint32(setUint32(valid, 4, 5), 8, valid.length + 1), 'Container version 5 is newer than supported 1'],
+      [
+        setUint32(setUint32(valid, 4, 5), 8, valid.length + 1),
+        'Container version 5 is newer than supported 1',
+      ],
       [setUint32(setUint32(noJson, 8, noJson.length + 1), 16, 1 << 20), 'Container length exceeds the data'],
       [setUint32(noJson, 16, 1 << 20), 'Chunk extends past the container'],
     ];
