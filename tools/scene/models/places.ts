@@ -15,7 +15,12 @@ export function hyakuen(): ModelDefinition {
       .translate(0, 0.46, z),
   );
   const front = 0.04;
-  const one = box(0.04, 0.16, 0.02).translate(-0.17, 0.34, front);
+  // The "1" with its flag and foot, so that it does not read as an I.
+  const one = Geometry.merge(
+    box(0.04, 0.17, 0.02).translate(-0.17, 0.34, front),
+    box(0.06, 0.03, 0.02).rotateZ(0.6).translate(-0.195, 0.41, front),
+    box(0.1, 0.025, 0.02).translate(-0.17, 0.262, front),
+  );
   const zero = (x: number) =>
     extrude([...circleShape(0.07, 16).map(([a, b]) => [a, b * 1.25] as [number, number])], 0.02).translate(
       x,
