@@ -1,3 +1,4 @@
+import path from 'node:path';
 import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 
@@ -10,7 +11,9 @@ export interface VoiceSettings {
 
 export const defaultVoiceSettings: VoiceSettings = {
   dictionary: process.env.OPEN_JTALK_DICTIONARY ?? '/var/lib/mecab/dic/open-jtalk/naist-jdic',
-  voice: process.env.OPEN_JTALK_VOICE ?? '/work/shared/data/voice/mei_normal.htsvoice',
+  voice:
+    process.env.OPEN_JTALK_VOICE ??
+    path.resolve(import.meta.dirname, '../../../shared/data/voice/mei_normal.htsvoice'),
 };
 
 /** Written into every speech clip's tags: the voice's licence asks for credit. */
