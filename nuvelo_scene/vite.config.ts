@@ -1,39 +1,13 @@
 import react from '@vitejs/plugin-react';
-import { createReadStream, existsSync, statSync } from 'node:fs';
-import { cp } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig } from 'vite';
+import { packageAssets } from '../nuvelo/vite/package_assets.ts';
 
 const packageRoot = path.dirname(fileURLToPath(import.meta.url));
 const galleryRoot = path.join(packageRoot, 'gallery');
 const assetsDir = path.join(packageRoot, 'assets');
 const outDir = path.join(packageRoot, 'dist-gallery');
-const assetPrefix = '/packages/nuvelo_scene/assets/';
-
-/** Serves the package's assets at the address the app uses, in dev and in the build. */
-function packageAssets(): Plugin {
-  return {
-    name: 'nuvelo-scene-gallery-assets',
-    configureServer(server) {
-      server.middlewares.use((req, res, next) => {
-        const urlPath = decodeURIComponent((req.url ?? '/').split('?')[0] ?? '/');
-        if (!urlPath.startsWith(assetPrefix)) return next();
-        const file = path.resolve(assetsDir, '.' + urlPath.slice(assetPrefix.length - 1));
-        if (file.startsWith(assetsDir + path.sep) && existsSync(file) && statSync(file).isFile()) {
-          res.setHeader('Content-Type', 'application/octet-stream');
-          createReadStream(file).pipe(res);
-        } else {
-          res.statusCode = 404;
-          res.end('Not found');
-        }
-      });
-    },
-    async closeBundle() {
-      if (existsSync(assetsDir)) await cp(assetsDir, path.join(outDir, assetPrefix), { recursive: true });
-    },
-  };
-}
 
 // The model gallery: every catalog model in its own view. A multi-page app, so that a missing
 // file is a 404 and never the gallery's page.
@@ -42,7 +16,10 @@ export default defineConfig({
   base: '/',
   appType: 'mpa',
   publicDir: false,
-  plugins: [react(), packageAssets()],
+  plugins: [
+    react(),
+    packageAssets([{ name: 'nuvelo_scene', dir: assetsDir }], path.join(galleryRoot, 'public')),
+  ],
   worker: { format: 'es' },
   build: {
     outDir,
