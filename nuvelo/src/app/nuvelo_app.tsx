@@ -7,7 +7,7 @@ import {
   cssColor,
   useNvMedia,
 } from 'dravik_design_system';
-import { useEffect, useMemo } from 'react';
+import { useEffect, useMemo, useSyncExternalStore } from 'react';
 import { AppLocale } from '../l10n/app_locale.ts';
 import { lookupAppLocalizations, resolveSupportedLocale } from '../l10n/generated/app_localizations.ts';
 import { platformLocales } from '../l10n/platform_locales.ts';
@@ -36,13 +36,28 @@ function useResumeRefresh(): void {
   }, [state]);
 }
 
+const subscribeToLanguages = (onChange: () => void) => {
+  window.addEventListener('languagechange', onChange);
+  return () => window.removeEventListener('languagechange', onChange);
+};
+const languagesSnapshot = () => navigator.languages.join(',');
+
+/** The browser's preferred languages, following changes made while the app runs. */
+function useBrowserLanguages(): readonly string[] {
+  const joined = useSyncExternalStore(subscribeToLanguages, languagesSnapshot, () => 'en');
+  return useMemo(() => joined.split(',').filter((tag) => tag), [joined]);
+}
+
 /**
  * Texts follow the stored language, else the platform's resolved against the supported ones; the
  * theme gets the stored language, else the platform's own locale (Japanese, say).
  */
-function localeTags(stored: string | null): { textTag: string; themeTag: string } {
+function localeTags(
+  stored: string | null,
+  languages: readonly string[],
+): { textTag: string; themeTag: string } {
   if (stored) return { textTag: stored, themeTag: stored };
-  const platform = platformLocales();
+  const platform = platformLocales(languages);
   return {
     textTag: resolveSupportedLocale(platform).toLanguageTag(),
     themeTag: (platform[0] ?? new AppLocale('en')).toLanguageTag(),
@@ -52,7 +67,8 @@ function localeTags(stored: string | null): { textTag: string; themeTag: string 
 function AppContent() {
   const state = useAppState();
   const media = useNvMedia();
-  const { textTag, themeTag } = localeTags(state.locale);
+  const languages = useBrowserLanguages();
+  const { textTag, themeTag } = localeTags(state.locale, languages);
   const texts = useMemo(() => lookupAppLocalizations(AppLocale.parse(textTag)), [textTag]);
   const themeLocale = useMemo(() => AppLocale.parse(themeTag).toNvLocale(), [themeTag]);
   const theme = useMemo(
