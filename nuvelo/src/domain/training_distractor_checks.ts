@@ -1,5 +1,5 @@
 // Checks the wrong answers of every kana and word choice a content set can produce (for tests).
-import { KanaScript, KanaScriptX, type TrainingQuestion } from './models.ts';
+import { KanaScript, KanaScriptX, type KanaEntry, type TrainingQuestion } from './models.ts';
 import type { RandomGenerator } from './seeded_random.ts';
 import { TrainingEngine, type TrainingContentSource } from './training_engine.ts';
 
@@ -34,8 +34,11 @@ export function distractorProblems(
   for (const script of [KanaScript.hiragana, KanaScript.katakana]) {
     for (const kana of content.kanas) {
       const line = content.kanaLine(kana);
+      // a kana that also reads as the romaji shown is no wrong answer
+      const readsAlike = (entry: KanaEntry) =>
+        entry.romaji === kana.romaji || entry.alterRomaji === kana.romaji;
       const pool = [...line, ...content.kanas.filter((entry) => entry.type === kana.type)]
-        .filter((entry) => entry.id !== kana.id)
+        .filter((entry) => entry.id !== kana.id && !readsAlike(entry))
         .map((entry) => KanaScriptX.valueOf(script, entry));
       report(engine._kanaChoice(kana, script, line), pool);
     }

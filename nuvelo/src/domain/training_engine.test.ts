@@ -173,4 +173,36 @@ describe('kana read alike', () => {
       ['ズ', ['ジ', 'ダ', 'ヂ']],
     ]);
   });
+
+  it('never offers a kana that also reads as the romaji shown, but keeps the plain kana for the other', () => {
+    // を is also read "o": it cannot be wrong for "o", while お stays wrong for "wo"
+    const entry = (id: number, romaji: string, hiragana: string, section: string, alterRomaji?: string) =>
+      new KanaEntry({
+        id,
+        romaji,
+        hiragana,
+        katakana: hiragana,
+        originOfHiragana: '',
+        originOfKatakana: '',
+        row: 'o',
+        section,
+        type: 'kana',
+        alterRomaji: alterRomaji ?? null,
+      });
+    const o = entry(1, 'o', 'お', 'origin');
+    const a = entry(2, 'a', 'あ', 'origin');
+    const i = entry(3, 'i', 'い', 'origin');
+    const wo = entry(4, 'wo', 'を', 'w', 'o');
+    const engine = engineWith(new SeededRandom(2), new TestContent([o, a, i, wo], [], [], []));
+    const choices = engine
+      .buildPractice([
+        new KanaPracticeTarget(o, KanaScript.hiragana),
+        new KanaPracticeTarget(wo, KanaScript.hiragana),
+      ])
+      .filter((question) => question.type === QuestionType.choice);
+    expect(choices.map((question) => [question.prompt, [...question.options].sort()])).toEqual([
+      ['お', ['あ', 'い']],
+      ['を', ['あ', 'い', 'お']],
+    ]);
+  });
 });

@@ -147,8 +147,10 @@ export class TrainingEngine {
 
   _kanaChoice(kana: KanaEntry, script: KanaScript, line: readonly KanaEntry[]): TrainingQuestion {
     const id = this._id();
-    // a kana read the same way (じ and ぢ are both "ji") would be a right answer marked wrong
-    const others = (entry: KanaEntry) => entry.id !== kana.id && entry.romaji !== kana.romaji;
+    // a kana that also reads as the romaji shown (じ and ぢ are both "ji", を is also "o") would be
+    // a right answer marked wrong
+    const others = (entry: KanaEntry) =>
+      entry.id !== kana.id && entry.romaji !== kana.romaji && entry.alterRomaji !== kana.romaji;
     const pool = [
       ...line.filter(others),
       ...this.content.kanas.filter((entry) => others(entry) && entry.type === kana.type),
