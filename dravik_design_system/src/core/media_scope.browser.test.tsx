@@ -111,6 +111,14 @@ describe('NvThemeScope', () => {
     expect(getComputedStyle(probe).backgroundColor).toBe('rgb(0, 0, 0)');
   });
 
+  it('gives every control below the transparent tap highlight of the theme', async () => {
+    const { container } = await render(<button type="button">Tap</button>);
+    const highlight = getComputedStyle(container.querySelector('button')!).getPropertyValue(
+      '-webkit-tap-highlight-color',
+    );
+    expect(highlight).toBe('rgba(0, 0, 0, 0)');
+  });
+
   it('uses the light accent without high contrast', async () => {
     const { container } = await render(<span data-testid="probe" style={{ color: 'var(--nv-accent)' }} />);
     expect(getComputedStyle(container.querySelector('[data-testid="probe"]')!).color).toBe(

@@ -35,6 +35,15 @@ describe('NvTheme', () => {
     expect(style.leadingDistribution).toBe(leading);
   });
 
+  it.each([
+    ['light', NvTheme.light(), 0xff000000],
+    ['dark', NvTheme.dark(), 0xffffffff],
+  ])('draws every role of the %s type scale in the on-surface colour', (_name, theme, onSurface) => {
+    const colors = Object.values(theme.textTheme).map((style) => style.color);
+    expect(colors).toHaveLength(15);
+    expect(new Set(colors)).toEqual(new Set([onSurface]));
+  });
+
   it('leaves the type scale label-large entry outside the control typography', () => {
     const theme = NvTheme.light({ locale: parseLocale('zh') });
     expect(theme.textTheme.labelLarge).toMatchObject({ fontSize: 15, lineHeight: 1.2, fontWeight: 700 });

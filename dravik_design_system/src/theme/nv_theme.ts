@@ -6,7 +6,7 @@ import { NvSemanticTokens } from './nv_semantic_tokens.ts';
 import { NvTrainingStyle, NvTrainingTheme } from './nv_training_theme.ts';
 import { allCorners } from './shape.ts';
 import { TargetPlatform } from './target_platform.ts';
-import { colorTextTheme, material3TextTheme, overrideTextTheme } from './text_theme.ts';
+import { applyTextThemeColors, material3TextTheme, overrideTextTheme } from './text_theme.ts';
 import type { NvThemeData } from './theme_data.ts';
 import { NvControlTypography } from '../core/drv_control_typography.ts';
 
@@ -35,11 +35,7 @@ function buildTheme(brightness: Brightness, options: NvThemeOptions): NvThemeDat
     outlineVariant: dark ? 0x29ffffff : 0x1f000000,
   };
 
-  const colored = colorTextTheme(
-    material3TextTheme,
-    ['displayLarge', 'displayMedium', 'displaySmall', 'bodyLarge', 'bodyMedium', 'bodySmall'],
-    onSurface,
-  );
+  const colored = applyTextThemeColors(material3TextTheme, { bodyColor: onSurface, displayColor: onSurface });
   const textTheme = overrideTextTheme(colored, {
     displayLarge: { fontSize: 54, lineHeight: 1.0, fontWeight: 700, letterSpacing: -0.8 },
     headlineLarge: { fontSize: 34, lineHeight: 1.12, fontWeight: 700, letterSpacing: -0.5 },

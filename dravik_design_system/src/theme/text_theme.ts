@@ -54,3 +54,25 @@ export function colorTextTheme(base: TextTheme, roles: readonly TextThemeRole[],
   for (const role of roles) result[role] = { ...base[role], color };
   return result;
 }
+
+/** The roles that take the display colour; every other role takes the body colour. */
+const displayColorRoles: readonly TextThemeRole[] = [
+  'displayLarge',
+  'displayMedium',
+  'displaySmall',
+  'headlineLarge',
+  'headlineMedium',
+  'bodySmall',
+];
+
+/** Colours the whole type scale: the display roles in `displayColor`, the rest in `bodyColor`. */
+export function applyTextThemeColors(
+  base: TextTheme,
+  { bodyColor, displayColor }: { readonly bodyColor: number; readonly displayColor: number },
+): TextTheme {
+  const result = { ...base } as Record<TextThemeRole, TextStyle>;
+  for (const role of Object.keys(base) as TextThemeRole[]) {
+    result[role] = { ...base[role], color: displayColorRoles.includes(role) ? displayColor : bodyColor };
+  }
+  return result;
+}

@@ -37,7 +37,12 @@ function themeVariables(context: NvBuildContext): CSSProperties {
     variables[`--nv-training-${kebab(field)}`] = cssColor(training[field]);
   }
   variables['--nv-text-scale'] = String(context.media?.textScaler.textScaleFactor ?? 1);
-  return { display: 'contents', ...variables } as CSSProperties;
+  // the browser's tap highlight is the theme's highlight colour (transparent), inherited by every control
+  return {
+    display: 'contents',
+    WebkitTapHighlightColor: cssColor(context.theme.highlightColor),
+    ...variables,
+  } as CSSProperties;
 }
 
 /** Provides a theme to the tree below and writes its tokens out as CSS custom properties. */
