@@ -5,6 +5,7 @@ import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { buildSceneTree } from '../renderer/scene_builder.ts';
 import { container, jsonChunk } from './container_fixtures.ts';
+import { encodeCrockford } from './crockford_token.ts';
 import { readContainer } from './container_reader.ts';
 import { FsceneFormatError } from './fscene_format_error.ts';
 import { parseSceneContainer } from './parse_scene_container.ts';
@@ -55,6 +56,7 @@ const knownFailures = new RegExp(
     '^Index format .* is not supported$',
     ' has a partial (vertex|triangle)$',
     ' holds \\d+ vertices, not \\d+$',
+    ' holds a value that is not a finite number$',
     ' points past its vertices$',
     '^Image payload ',
     ' is placed more than once$',
@@ -119,7 +121,8 @@ function editManifest(bytes: Uint8Array, pathChoices: number[], value: unknown):
     target = next as Record<string, unknown>;
   }
   const blobs = [...payloads].map(([token, data]) => {
-    const id = new TextEncoder().encode(token.slice(0, 13));
+    // The reader keys payloads by their canonical hex form; write them back as the token text.
+    const id = new TextEncoder().encode(encodeCrockford(Uint8Array.from(Buffer.from(token, 'hex'))));
     const payload = new Uint8Array(4 + id.length + data.length);
     new DataView(payload.buffer).setUint32(0, id.length, true);
     payload.set(id, 4);

@@ -107,7 +107,12 @@ class SceneTreeBuilder {
         `Vertex payload ${primitive.vertices} holds ${vertexCount} vertices, not ${vertices.entry.length}`,
       );
     }
-    const interleaved = new InterleavedBuffer(floats(vertices.data), stride);
+    const values = floats(vertices.data);
+    // A NaN or infinite coordinate would frame the camera on NaN and draw nothing without a word.
+    if (!values.every(Number.isFinite)) {
+      fail(`Vertex payload ${primitive.vertices} holds a value that is not a finite number`);
+    }
+    const interleaved = new InterleavedBuffer(values, stride);
     const geometry = new BufferGeometry();
     geometry.setAttribute('position', new InterleavedBufferAttribute(interleaved, 3, 0));
     geometry.setAttribute('normal', new InterleavedBufferAttribute(interleaved, 3, 3));
