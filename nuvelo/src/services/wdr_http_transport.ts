@@ -62,7 +62,14 @@ export class WdrHttpTransport implements WdrTransport {
         timedOut = true;
         controller.abort();
       }, this._responseTimeoutMs);
-      const response = await fetch(address, { method, headers, body, signal: controller.signal });
+      // the browser's HTTP cache must never stand in for the service (a resent code, a fresh account)
+      const response = await fetch(address, {
+        method,
+        headers,
+        body,
+        cache: 'no-store',
+        signal: controller.signal,
+      });
       clearTimeout(timer);
       const json = decodeObject(new Uint8Array(await response.arrayBuffer()));
       if (!response.ok) {

@@ -109,4 +109,41 @@ describe('WdrPurchaseService in Chromium against a service of another origin', (
     expect(calls.every((call) => call.headers['origin'] === pageOrigin)).toBe(true);
     expect(accounts.requests.some((request) => request.method === 'OPTIONS')).toBe(true);
   });
+
+  it('asks the service again for every request, whatever the reply allows caches to keep', async () => {
+    const cacheable = { status: 200, body: { id: 'u-cache', email: 'c@example.cn' } };
+    const kept = { 'cache-control': 'public, max-age=600', 'last-modified': 'Mon, 01 Jan 2024 00:00:00 GMT' };
+    accounts.answerNext({ path: '/users/verify_phone' }, { ...cacheable, headers: kept });
+    accounts.answerNext({ path: '/users/verify_phone' }, { ...cacheable, headers: kept });
+    accounts.answerNext({ path: '/users' }, { ...cacheable, headers: kept });
+    const before = accounts.calls.length;
+    const context = await browser.newContext();
+    const tab = await context.newPage();
+    await tab.goto(`${pageOrigin}/`);
+    await tab.waitForFunction(() => 'WdrPurchaseService' in window);
+    const emails = await tab.evaluate(
+      async ({ apiBase }) => {
+        const { WdrPurchaseService } = window as unknown as { WdrPurchaseService: typeof Service };
+        const service = new WdrPurchaseService({ apiBase });
+        await service.requestVerificationCode('13800138000', 0);
+        await service.requestVerificationCode('13800138000', 0);
+        const first = await service.fetchAccount('t-cache');
+        const second = await service.fetchAccount('t-cache').then(
+          (account) => account.email,
+          (error: { statusCode: number | null }) => error.statusCode,
+        );
+        return [first.email, second];
+      },
+      { apiBase: accounts.baseUrl },
+    );
+    await context.close();
+    // the second fetch reaches the service, which does not know the token
+    expect(emails).toEqual(['c@example.cn', 401]);
+    expect(accounts.calls.slice(before).map((call) => `${call.method} ${call.rawPath}`)).toEqual([
+      'GET /users/verify_phone',
+      'GET /users/verify_phone',
+      'GET /users',
+      'GET /users',
+    ]);
+  });
 });
