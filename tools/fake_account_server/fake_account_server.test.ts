@@ -64,6 +64,14 @@ describe('FakeAccountServer', () => {
     expect(server.calls.at(-1)!.headers['x-probe']).toBe('yes');
   });
 
+  it('refuses a deletion whose id segment is not UTF-8 instead of leaving the request open', async () => {
+    const response = await fetch(`${server.baseUrl}/users/%E0%A4%A`, {
+      method: 'DELETE',
+      signal: AbortSignal.timeout(2_000),
+    });
+    expect(response.status).toBe(400);
+  });
+
   it('gives a scripted answer once, to the first matching request only', async () => {
     server.answerNext({ method: 'GET', path: '/users' }, { status: 503, body: 'down' });
     const first = await fetch(`${server.baseUrl}/users`);

@@ -156,7 +156,9 @@ export class FakeAccountServer {
     if (path === '/users' && method === 'GET') return this.store.fetch(token);
     const segment = /^\/users\/([^/]+)$/.exec(path)?.[1];
     if (segment !== undefined && method === 'DELETE') {
-      return this.store.delete(token, decodeURIComponent(segment));
+      const id = decodedSegment(segment);
+      if (id === null) return { status: 400, json: { message: 'The account id is not valid UTF-8.' } };
+      return this.store.delete(token, id);
     }
     return { status: 404, json: { error: 'No such route.' } };
   }
@@ -205,4 +207,13 @@ async function readBody(request: IncomingMessage): Promise<string> {
   const chunks: Buffer[] = [];
   for await (const chunk of request) chunks.push(chunk as Buffer);
   return Buffer.concat(chunks).toString('utf8');
+}
+
+/** A percent-encoded path segment as text, or none when its bytes are not UTF-8. */
+function decodedSegment(segment: string): string | null {
+  try {
+    return decodeURIComponent(segment);
+  } catch {
+    return null;
+  }
 }
