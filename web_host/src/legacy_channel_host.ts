@@ -32,7 +32,7 @@ export function legacyChannelHandler(store: PreferenceStore, settings: LegacyHos
       case 'readPreferences':
         return store.readAll();
       case 'writePreference':
-        store.write(textArgument(call, 'key'), argument(call, 'value'));
+        await store.write(textArgument(call, 'key'), argument(call, 'value'));
         return null;
       case 'resetLearningPreferences': {
         const keys = argument(call, 'keys');
@@ -42,7 +42,7 @@ export function legacyChannelHandler(store: PreferenceStore, settings: LegacyHos
             '"resetLearningPreferences" needs a list of texts under "keys"',
           );
         }
-        for (const key of keys) store.write(key, false);
+        await Promise.all(keys.map((key) => store.write(key, false)));
         return null;
       }
       case 'updateWidgets':
