@@ -3,6 +3,7 @@ import { PlatformException } from '../platform/method_channel.ts';
 import { Real } from '../platform/codec_value.ts';
 import { AppLoadState } from './app_load_state.ts';
 import { AppState } from './app_state.ts';
+import { contentFixtureBytes } from '../data/testing/content_fixture.ts';
 import { contentPath, makeHarness } from './testing/app_state_harness.ts';
 import { FakeLegacyHost } from './testing/fake_legacy_host.ts';
 
@@ -53,7 +54,7 @@ describe('AppState start-up', () => {
   it('copies the content asset to the host path, byte for byte', async () => {
     const { state, files } = await makeHarness();
     await state.bootstrap();
-    expect(files.files.get(contentPath)?.length).toBeGreaterThan(0);
+    expect(files.files.get(contentPath)).toEqual(await contentFixtureBytes());
   });
 
   it.each([
@@ -75,10 +76,14 @@ describe('AppState start-up', () => {
   it.each([5, true, new Real(1.5)])(
     'fails the start-up for a stored language of another kind (%s)',
     async (stored) => {
-      const { state } = await makeHarness({ preferences: [['nuveloVantelLocale', stored]] });
+      const { state, host } = await makeHarness({ preferences: [['nuveloVantelLocale', stored]] });
       await state.bootstrap();
       expect(state.loadState).toBe(AppLoadState.failed);
       expect(state.loadError).toBeInstanceOf(TypeError);
+      // the language comes after the services and the preference read, before the version
+      expect(state.trainingEngine).not.toBeNull();
+      expect(state.preferences.get('nuveloVantelLocale')).toEqual(stored);
+      expect(host.methods().slice(-1)).toEqual(['readPreferences']);
     },
   );
 
@@ -140,11 +145,22 @@ describe('AppState start-up', () => {
     host.failNext('distributionChannel');
     await state.bootstrap();
     expect(state.loadState).toBe(AppLoadState.failed);
-    const firstRun = state.databases;
+    const firstRun = [
+      state.databases,
+      state.contentRepository,
+      state.progressRepository,
+      state.trainingEngine,
+    ];
     await state.bootstrap();
     expect(state.loadState).toBe(AppLoadState.ready);
     expect(state.loadError).toBeNull();
-    expect(state.databases).not.toBe(firstRun);
+    const secondRun = [
+      state.databases,
+      state.contentRepository,
+      state.progressRepository,
+      state.trainingEngine,
+    ];
+    secondRun.forEach((service, index) => expect(service).not.toBe(firstRun[index]));
     expect(backends).toHaveLength(4);
     for (const backend of backends.slice(0, 2)) expect(backend.close).toHaveBeenCalled();
     for (const backend of backends.slice(2)) expect(backend.close).not.toHaveBeenCalled();

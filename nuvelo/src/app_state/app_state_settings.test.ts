@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { WdrAccount } from '../domain/wdr_account.ts';
 import { Real, type CodecValue } from '../platform/codec_value.ts';
+import type { AppState } from './app_state.ts';
 import { ArgumentError, StateError } from './state_errors.ts';
 import { readyHarness } from './testing/app_state_harness.ts';
 
@@ -210,6 +211,22 @@ describe('AppState in the "cn" edition', () => {
     ).rejects.toThrow();
     expect(host.writes()).toHaveLength(1);
     expect(state.preferences).toBe(before);
+  });
+
+  it.each([
+    ['recordTermsDecision', (state: AppState) => state.recordTermsDecision(true)],
+    ['logout', (state: AppState) => state.logout()],
+  ])('%s passes a failed host write on and leaves the copy as it was', async (_name, write) => {
+    const { state, host, notifications } = await readyHarness({
+      channel: 'cn',
+      preferences: sessionPreferences,
+    });
+    const before = state.preferences;
+    host.failNext('writePreference');
+    await expect(write(state)).rejects.toThrow(/failed on the host/);
+    expect(state.preferences).toBe(before);
+    expect([state.hasAccountSession, state.needsTermsDecision]).toEqual([true, true]);
+    expect(notifications).toEqual([]);
   });
 
   it('logs out by removing the four session keys in order', async () => {
