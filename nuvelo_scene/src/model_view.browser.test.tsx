@@ -126,6 +126,36 @@ describe('NuveloModelView in the browser', () => {
     for (const canvas of canvases) expect(drawnPixels(canvas)).toBeGreaterThan(100);
   });
 
+  it('turns with the pointer that started the drag, not with a second finger', async () => {
+    const { host } = mount(<NuveloModelView modelName="cat" yaw={0} label="a cat" />);
+    const canvas = await shown(host);
+    const area = host.querySelector<HTMLElement>('[role="img"]')!;
+    const picture = () => canvas.toDataURL();
+    const pointer = (type: string, pointerId: number, clientX: number) =>
+      act(() => {
+        area.dispatchEvent(
+          new PointerEvent(type, {
+            pointerId,
+            clientX,
+            clientY: 80,
+            isPrimary: pointerId === 1,
+            pointerType: pointerId === 1 ? 'mouse' : 'touch',
+            buttons: 1,
+            bubbles: true,
+          }),
+        );
+      });
+    const before = picture();
+    pointer('pointerdown', 1, 80);
+    pointer('pointerdown', 7, 150);
+    pointer('pointermove', 7, 40);
+    pointer('pointerup', 7, 40);
+    expect(picture()).toBe(before);
+    pointer('pointermove', 1, 120);
+    expect(picture()).not.toBe(before);
+    pointer('pointerup', 1, 120);
+  });
+
   it('shows the error icon for a name outside the catalog', () => {
     const { host } = mount(<NuveloModelView modelName="unicorn" yaw={0} label="a unicorn" />);
     const icon = host.querySelector('[data-testid="nuvelo-model-error"]');

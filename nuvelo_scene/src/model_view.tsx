@@ -1,12 +1,5 @@
-import {
-  useEffect,
-  useLayoutEffect,
-  useReducer,
-  useRef,
-  useState,
-  type PointerEvent,
-  type ReactNode,
-} from 'react';
+import { useEffect, useLayoutEffect, useReducer, useState, type PointerEvent, type ReactNode } from 'react';
+import { HorizontalDrag } from './horizontal_drag.ts';
 import { ModelError } from './model_error.tsx';
 import { ModelLoading } from './model_loading.tsx';
 import { NuveloModelViewState, type NuveloModelViewConfig } from './model_view_state.ts';
@@ -23,7 +16,7 @@ export type NuveloModelViewProps = NuveloModelViewConfig;
 export function NuveloModelView({ modelName, yaw, label }: NuveloModelViewProps): ReactNode {
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
   const [state] = useState(() => new NuveloModelViewState({ modelName, yaw, label }, rebuild));
-  const lastX = useRef<number | null>(null);
+  const [drag] = useState(() => new HorizontalDrag());
 
   useEffect(() => {
     state.initState();
@@ -36,19 +29,16 @@ export function NuveloModelView({ modelName, yaw, label }: NuveloModelViewProps)
 
   const dragging = state.scene !== null;
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
+    // Only a first finger (or the mouse) starts a drag; later fingers are not followed.
     if (!dragging || !event.isPrimary) return;
+    drag.start(event.pointerId, event.clientX);
     event.currentTarget.setPointerCapture(event.pointerId);
-    lastX.current = event.clientX;
   };
   const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
-    if (lastX.current === null) return;
-    const delta = event.clientX - lastX.current;
-    lastX.current = event.clientX;
+    const delta = drag.move(event.pointerId, event.clientX);
     if (delta !== 0) state._handleDrag(delta);
   };
-  const endDrag = () => {
-    lastX.current = null;
-  };
+  const endDrag = (event: PointerEvent<HTMLDivElement>) => drag.end(event.pointerId);
 
   let content: ReactNode;
   if (state.error !== null) content = <ModelError error={state.error} />;
@@ -74,6 +64,7 @@ export function NuveloModelView({ modelName, yaw, label }: NuveloModelViewProps)
       onPointerMove={onPointerMove}
       onPointerUp={endDrag}
       onPointerCancel={endDrag}
+      onLostPointerCapture={endDrag}
       // Vertical swipes still scroll the page; horizontal ones turn the model.
       style={{
         position: 'relative',
