@@ -11,7 +11,11 @@ export interface SceneAssetLoadOptions {
   readonly frameBudgetMs: number;
   /** Called at each yield when a frame budget is set. */
   readonly onYield: (() => void) | null;
-  /** Largest block of payload bytes handed to the GPU at once. */
+  /**
+   * Largest block of payload bytes handed to the GPU at once. three.js uploads each buffer whole
+   * at its first draw, so this builder has no block size to apply; the setting is kept with the
+   * load's other options.
+   */
   readonly uploadChunkBytes: number;
 }
 
