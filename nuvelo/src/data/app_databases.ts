@@ -8,8 +8,12 @@ export class AppDatabases {
     readonly progress: ProgressDatabase,
   ) {}
 
+  /** Content first, then progress; progress is let go of even when closing content fails. */
   async close(): Promise<void> {
-    await this.content.close();
-    await this.progress.close();
+    try {
+      await this.content.close();
+    } finally {
+      await this.progress.close();
+    }
   }
 }

@@ -1,5 +1,5 @@
 import type { SAHPoolUtil, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
-import { DatabaseInUseError } from './database_backend.ts';
+import { DatabaseError, DatabaseInUseError } from './database_backend.ts';
 import type {
   DatabaseReplies,
   DatabaseRequest,
@@ -8,6 +8,7 @@ import type {
   DatabaseWorkerConfig,
   SerializedError,
 } from './database_protocol.ts';
+import type { SqlOutcome } from './sql_values.ts';
 import { loadSqlite } from './sqlite_module.ts';
 import { SqliteSession } from './sqlite_session.ts';
 
@@ -25,6 +26,8 @@ let config: DatabaseWorkerConfig | undefined;
 let pool: SAHPoolUtil | undefined;
 let session: SqliteSession | undefined;
 let releaseLock: (() => void) | undefined;
+/** The file was let go of inside a transaction, which SQLite rolled back on closing it. */
+let interrupted = false;
 
 function configured(): DatabaseWorkerConfig {
   if (!config) throw new Error('the database worker was not configured');
@@ -101,10 +104,23 @@ async function openSession(): Promise<SqliteSession> {
 }
 
 function release(): void {
+  if (session?.inTransaction) interrupted = true;
   session?.close();
   session = undefined;
   if (pool && !pool.isPaused()) pool.pauseVfs();
   dropLock();
+}
+
+// The rest of a transaction rolled back on release must not run on its own, outside it: it fails
+// until its owner rolls back, which then has nothing left to undo.
+function afterInterruption(sql: string): SqlOutcome {
+  if (!/^\s*ROLLBACK\b/i.test(sql)) {
+    throw new DatabaseError(
+      'the transaction was interrupted when the page let go of the database; none of it was stored',
+    );
+  }
+  interrupted = false;
+  return { rows: [] };
 }
 
 async function handle(request: DatabaseRequest): Promise<DatabaseReplies[keyof DatabaseReplies]> {
@@ -125,6 +141,7 @@ async function handle(request: DatabaseRequest): Promise<DatabaseReplies[keyof D
       return null;
     }
     case 'execute':
+      if (interrupted) return afterInterruption(request.sql);
       return (await openSession()).run(request.sql, request.parameters);
     case 'release':
     case 'close':

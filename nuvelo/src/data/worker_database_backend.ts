@@ -120,6 +120,7 @@ export class WorkerDatabaseBackend implements DatabaseBackend {
   }
 
   private failAll(error: Error): void {
+    this.failure ??= error;
     for (const pending of this.pending.values()) pending.reject(error);
     this.pending.clear();
   }

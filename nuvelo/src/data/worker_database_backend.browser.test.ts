@@ -1,0 +1,47 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { ProgressDatabase } from './progress_database.ts';
+import { statusCompanion } from './testing/progress_fixture.ts';
+import { WorkerDatabaseBackend } from './worker_database_backend.ts';
+
+const opened: WorkerDatabaseBackend[] = [];
+afterEach(async () => {
+  await Promise.allSettled(opened.splice(0).map((backend) => backend.close()));
+});
+
+function freshBackend(): WorkerDatabaseBackend {
+  const path = `/nuvelo-test-${Math.random().toString(36).slice(2)}/kana_database`;
+  const backend = new WorkerDatabaseBackend({ path, readOnly: false });
+  opened.push(backend);
+  return backend;
+}
+
+describe('WorkerDatabaseBackend', () => {
+  it('fails every later request at once, and still closes, once its worker has failed', async () => {
+    const backend = freshBackend();
+    await backend.execute('CREATE TABLE t (n INTEGER)', []);
+    (backend as unknown as { worker: Worker }).worker.dispatchEvent(
+      new ErrorEvent('error', { message: 'out of memory' }),
+    );
+    await expect(backend.execute('SELECT n FROM t', [])).rejects.toThrow(
+      'the database worker failed: out of memory',
+    );
+    await expect(backend.fileExists()).rejects.toThrow('the database worker failed');
+    await backend.close();
+  });
+
+  it('stores nothing of a transaction that the page let go of half-way', async () => {
+    const backend = freshBackend();
+    const progress = new ProgressDatabase(backend);
+    await expect(
+      progress.transaction(async (queries) => {
+        await queries.saveStatus(statusCompanion({ id: 1 }));
+        window.dispatchEvent(new PageTransitionEvent('pagehide'));
+        await queries.saveStatus(statusCompanion({ id: 2 }));
+      }),
+    ).rejects.toThrow(/transaction was interrupted/);
+    // The page is shown again: the file opens anew, holding neither row, and takes new work.
+    expect(await progress.allStatuses()).toEqual([]);
+    await progress.saveStatus(statusCompanion({ id: 3 }));
+    expect((await progress.allStatuses()).map((state) => state.id)).toEqual([3]);
+  });
+});
