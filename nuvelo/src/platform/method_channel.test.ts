@@ -8,6 +8,7 @@ import {
   PlatformException,
   type MethodCall,
 } from './method_channel.ts';
+import { CodecError, StandardMessageCodec } from './standard_message_codec.ts';
 
 function pair(handler: (call: MethodCall) => Promise<unknown>) {
   const messenger = new InPageMessenger();
@@ -59,5 +60,39 @@ describe('MethodChannel', () => {
     await expect(channel.invokeMethod('unknown')).rejects.toThrow(
       /No implementation found for method unknown/,
     );
+  });
+
+  describe('reply envelopes from a host written elsewhere', () => {
+    const replying = (reply: Uint8Array) =>
+      new MethodChannel('raw/channel', {
+        send: async () => reply,
+        setMessageHandler: () => undefined,
+      });
+    const error = (...values: unknown[]) => StandardMessageCodec.encodeSequence(values, 1);
+
+    it('reads an error envelope that carries a stack trace', async () => {
+      const reply = error('io', 'disk gone', null, 'at Host.read');
+      await expect(replying(reply).invokeMethod('x')).rejects.toMatchObject({
+        name: 'PlatformException',
+        code: 'io',
+        message: 'disk gone',
+      });
+      await expect(replying(error('io', null, 7)).invokeMethod('x')).rejects.toMatchObject({
+        code: 'io',
+        details: 7,
+      });
+    });
+
+    it.each([
+      ['an empty reply', new Uint8Array()],
+      ['a code that is not text', error(5, 'message', null)],
+      ['a message that is not text', error('io', 5, null)],
+      ['a stack trace that is not text', error('io', 'message', null, 5)],
+      ['more than four values', error('io', 'message', null, 'trace', 'extra')],
+      ['a cut-off answer', new Uint8Array([0, 7, 5, 97])],
+      ['bytes after the answer', new Uint8Array([0, 0, 0])],
+    ])('fails with a codec error on %s', async (_kind, reply) => {
+      await expect(replying(reply).invokeMethod('x')).rejects.toBeInstanceOf(CodecError);
+    });
   });
 });

@@ -1,5 +1,5 @@
 import type { CodecValue } from './codec_value.ts';
-import { StandardMessageCodec } from './standard_message_codec.ts';
+import { CodecError, StandardMessageCodec } from './standard_message_codec.ts';
 
 /** An error answered by the host for a method call. */
 export class PlatformException extends Error {
@@ -63,6 +63,22 @@ export class NotImplemented extends Error {
 const success = 0;
 const failure = 1;
 
+/**
+ * The answer of a reply envelope, or its error as a PlatformException. An envelope that is not a
+ * success or a well-formed error (text code, text or null message, details, an optional text or
+ * null stack trace) fails as a codec error: it is not an answer of the host.
+ */
+function decodeReply(reply: Uint8Array): CodecValue {
+  if (reply.length === 0) throw new CodecError('reply is empty');
+  if (reply[0] === success) return StandardMessageCodec.decodeSequence(reply, 1, 1)[0]!;
+  const [code, text, details, stackTrace] = StandardMessageCodec.decodeSequence(reply, 3, 1, 1);
+  const textOrNull = (value: CodecValue | undefined) => value == null || typeof value === 'string';
+  if (typeof code !== 'string' || !textOrNull(text) || !textOrNull(stackTrace)) {
+    throw new CodecError('reply is not a valid error envelope');
+  }
+  throw new PlatformException(code, text as string | null, details ?? null);
+}
+
 /** A named channel of method calls in the standard method-call encoding. */
 export class MethodChannel {
   constructor(
@@ -74,14 +90,7 @@ export class MethodChannel {
     const message = StandardMessageCodec.encodeSequence([method, args]);
     const reply = await this.messenger.send(this.name, message);
     if (reply === null) throw new MissingPluginException(this.name, method);
-    if (reply.length === 0) throw new PlatformException('malformed-reply', 'empty reply');
-    if (reply[0] === success) return StandardMessageCodec.decodeSequence(reply, 1, 1)[0]!;
-    const [code, message_, details] = StandardMessageCodec.decodeSequence(reply, 3, 1);
-    throw new PlatformException(
-      typeof code === 'string' ? code : 'error',
-      typeof message_ === 'string' ? message_ : null,
-      details ?? null,
-    );
+    return decodeReply(reply);
   }
 
   /** Answers calls on this channel (the host side). A null handler stops answering. */

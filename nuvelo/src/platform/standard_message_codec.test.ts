@@ -34,6 +34,11 @@ describe('StandardMessageCodec', () => {
     [new Real(2), new Real(2)],
     [2.5, new Real(2.5)],
     [2 ** 40, 2 ** 40],
+    ['\uFEFFleading mark', '\uFEFFleading mark'],
+    [
+      ['\uFEFF', '\uFEFF\uFEFF'],
+      ['\uFEFF', '\uFEFF\uFEFF'],
+    ],
     [
       { key: 'a', value: 1 },
       new Map<CodecValue, CodecValue>([
@@ -51,6 +56,37 @@ describe('StandardMessageCodec', () => {
     ['a symbol', Symbol('x')],
   ])('refuses %s', (_kind, value) => {
     expect(() => StandardMessageCodec.encode(value)).toThrow(CodecError);
+  });
+
+  it('lays out the standard encoding: tags, sizes, reals aligned from the start of the message', () => {
+    const hex = (value: unknown) => Buffer.from(StandardMessageCodec.encode(value)).toString('hex');
+    expect(hex(null)).toBe('00');
+    expect(hex([true, false])).toBe('0c020102');
+    expect(hex(-1)).toBe('03ffffffff');
+    expect(hex(2 ** 31)).toBe('040000008000000000');
+    expect(hex('é')).toBe('0702c3a9');
+    expect(hex(new Real(1))).toBe('0600000000000000000000000000f03f');
+    expect(hex(['a', new Real(1)])).toBe('0c02070161' + '06' + '0000' + '000000000000f03f');
+    expect(hex(new Uint8Array([9]))).toBe('080109');
+    expect(hex(new Map([[1, null]]))).toBe('0d010301000000' + '00');
+    expect(hex('x'.repeat(254)).slice(0, 8)).toBe('07fefe00');
+    expect(hex('x'.repeat(0x10000)).slice(0, 12)).toBe('07ff00000100');
+    expect(
+      StandardMessageCodec.decodeSequence(StandardMessageCodec.encodeSequence(['m', new Real(0.5)], 0), 2, 1),
+    ).toEqual(['m', new Real(0.5)]);
+  });
+
+  it('fails with a codec error, not a stack overflow, on values nested without end', () => {
+    const depth = 200_000;
+    const deep = new Uint8Array(depth * 2 + 1);
+    for (let i = 0; i < depth; i++) deep.set([12, 1], i * 2);
+    expect(() => StandardMessageCodec.decode(deep)).toThrow(CodecError);
+    const cyclic: CodecValue[] = [];
+    cyclic.push(cyclic);
+    expect(() => StandardMessageCodec.encode(cyclic)).toThrow(CodecError);
+    let nested: CodecValue = 'bottom';
+    for (let i = 0; i < 100; i++) nested = new Map([['inner', [nested]]]);
+    expect(StandardMessageCodec.decode(StandardMessageCodec.encode(nested))).toEqual(nested);
   });
 
   it('fails cleanly on any damaged message, never with another kind of error', () => {

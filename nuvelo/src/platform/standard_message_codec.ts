@@ -164,9 +164,18 @@ class ReadBuffer {
 }
 
 const utf8Encoder = new TextEncoder();
-const utf8Decoder = new TextDecoder('utf-8', { fatal: true });
+// keep a leading U+FEFF: it is part of the text, not a byte-order mark
+const utf8Decoder = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
 
-function writeValue(buffer: WriteBuffer, value: unknown): void {
+// deeper than any real message; a deeper (or cyclic) value fails as a codec error, not a stack overflow
+const maxDepth = 1000;
+
+function nested(depth: number): number {
+  if (depth >= maxDepth) throw new CodecError('value is nested too deeply');
+  return depth + 1;
+}
+
+function writeValue(buffer: WriteBuffer, value: unknown, depth = 0): void {
   if (value === null || value === undefined) {
     buffer.byte(Tag.nil);
   } else if (value === true) {
@@ -199,30 +208,33 @@ function writeValue(buffer: WriteBuffer, value: unknown): void {
     buffer.size(value.length);
     buffer.raw(value);
   } else if (Array.isArray(value)) {
+    const inner = nested(depth);
     buffer.byte(Tag.list);
     buffer.size(value.length);
-    for (const item of value) writeValue(buffer, item);
+    for (const item of value) writeValue(buffer, item, inner);
   } else if (value instanceof Map) {
+    const inner = nested(depth);
     buffer.byte(Tag.map);
     buffer.size(value.size);
     for (const [key, item] of value) {
-      writeValue(buffer, key);
-      writeValue(buffer, item);
+      writeValue(buffer, key, inner);
+      writeValue(buffer, item, inner);
     }
   } else if (typeof value === 'object' && Object.getPrototypeOf(value) === Object.prototype) {
+    const inner = nested(depth);
     const entries = Object.entries(value as Record<string, unknown>);
     buffer.byte(Tag.map);
     buffer.size(entries.length);
     for (const [key, item] of entries) {
-      writeValue(buffer, key);
-      writeValue(buffer, item);
+      writeValue(buffer, key, inner);
+      writeValue(buffer, item, inner);
     }
   } else {
     throw new CodecError(`not a codec value: ${typeof value}`);
   }
 }
 
-function readValue(buffer: ReadBuffer): CodecValue {
+function readValue(buffer: ReadBuffer, depth = 0): CodecValue {
   const tag = buffer.byte();
   switch (tag) {
     case Tag.nil:
@@ -247,17 +259,19 @@ function readValue(buffer: ReadBuffer): CodecValue {
     case Tag.uint8List:
       return buffer.raw(buffer.size());
     case Tag.list: {
+      const inner = nested(depth);
       const length = buffer.size();
       const list: CodecValue[] = [];
-      for (let i = 0; i < length; i++) list.push(readValue(buffer));
+      for (let i = 0; i < length; i++) list.push(readValue(buffer, inner));
       return list;
     }
     case Tag.map: {
+      const inner = nested(depth);
       const length = buffer.size();
       const map = new Map<CodecValue, CodecValue>();
       for (let i = 0; i < length; i++) {
-        const key = readValue(buffer);
-        map.set(key, readValue(buffer));
+        const key = readValue(buffer, inner);
+        map.set(key, readValue(buffer, inner));
       }
       return map;
     }
@@ -289,12 +303,16 @@ export const StandardMessageCodec = {
     for (const value of values) writeValue(buffer, value);
     return buffer.done();
   },
-  /** Reads exactly `count` values after `skip` leading bytes; nothing may follow them. */
-  decodeSequence(bytes: Uint8Array, count: number, skip = 0): CodecValue[] {
+  /**
+   * Reads `count` values after `skip` leading bytes, then up to `optional` more while bytes
+   * remain; nothing may follow them.
+   */
+  decodeSequence(bytes: Uint8Array, count: number, skip = 0, optional = 0): CodecValue[] {
     const buffer = new ReadBuffer(bytes);
     for (let i = 0; i < skip; i++) buffer.byte();
     const values: CodecValue[] = [];
     for (let i = 0; i < count; i++) values.push(readValue(buffer));
+    for (let i = 0; i < optional && buffer.hasRemaining; i++) values.push(readValue(buffer));
     if (buffer.hasRemaining) throw new CodecError('message has trailing bytes');
     return values;
   },
