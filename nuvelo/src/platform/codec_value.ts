@@ -1,6 +1,7 @@
 /**
  * Values that cross a platform channel. Integers and reals stay distinct: a JS `number` is an
- * integer, a `Real` is a real (a non-integral `number` handed to the codec is taken as a real).
+ * integer (one outside the safe range fails to encode), a `Real` is a real (a non-integral
+ * `number` handed to the codec is taken as a real).
  * Maps may hold keys of any codec type, so they travel as `Map`.
  */
 export type CodecValue =

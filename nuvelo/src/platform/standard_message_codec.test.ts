@@ -54,6 +54,8 @@ describe('StandardMessageCodec', () => {
     ['a function', () => 1],
     ['a date', new Date(0)],
     ['a symbol', Symbol('x')],
+    ['an integer outside the safe range', 2 ** 60],
+    ['a list holding such an integer', [1, -(2 ** 53)]],
   ])('refuses %s', (_kind, value) => {
     expect(() => StandardMessageCodec.encode(value)).toThrow(CodecError);
   });

@@ -186,7 +186,9 @@ function writeValue(buffer: WriteBuffer, value: unknown, depth = 0): void {
     buffer.byte(Tag.float64);
     buffer.float64(value.value);
   } else if (typeof value === 'number') {
-    if (Number.isInteger(value) && Number.isSafeInteger(value)) {
+    if (Number.isInteger(value)) {
+      // sent as a real it would come back as one; the reader refuses such integers likewise
+      if (!Number.isSafeInteger(value)) throw new CodecError('integer outside the safe range');
       if (value >= -0x80000000 && value <= 0x7fffffff) {
         buffer.byte(Tag.int32);
         buffer.int32(value);
