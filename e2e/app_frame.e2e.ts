@@ -138,6 +138,15 @@ describe('the application frame', () => {
     await readyHome(page);
     expect(await page.getByRole('tab', { name: '學習' }).count()).toBe(1);
     expect(await page.title()).toBe('诺维洛');
+    expect(await page.locator('html').getAttribute('lang')).toBe('zh-Hant');
+    await context.close();
+  });
+
+  it('marks Simplified texts up as zh-Hans when the browser says only zh', async () => {
+    const { context, page } = await openPage(browser, { locale: 'zh' });
+    await readyHome(page);
+    expect(await page.getByRole('tab', { name: '学习' }).count()).toBe(1);
+    expect(await page.locator('html').getAttribute('lang')).toBe('zh-Hans');
     await context.close();
   });
 });

@@ -11,6 +11,7 @@ import { useEffect, useMemo, useSyncExternalStore } from 'react';
 import { AppLocale } from '../l10n/app_locale.ts';
 import { lookupAppLocalizations, resolveSupportedLocale } from '../l10n/generated/app_localizations.ts';
 import { platformLocales } from '../l10n/platform_locales.ts';
+import { textLanguageTag } from '../l10n/text_language.ts';
 import { AppLifecycleState, documentLifecycle } from '../services/app_lifecycle.ts';
 import { buildNuveloTheme } from '../ui/theme/nuvelo_theme.ts';
 import { appRouter } from './app_router_instance.ts';
@@ -70,6 +71,7 @@ function AppContent() {
   const languages = useBrowserLanguages();
   const { textTag, themeTag } = localeTags(state.locale, languages);
   const texts = useMemo(() => lookupAppLocalizations(AppLocale.parse(textTag)), [textTag]);
+  const textLanguage = textLanguageTag(texts);
   const themeLocale = useMemo(() => AppLocale.parse(themeTag).toNvLocale(), [themeTag]);
   const theme = useMemo(
     () => buildNuveloTheme(media.platformBrightness, themeLocale),
@@ -79,8 +81,8 @@ function AppContent() {
 
   useEffect(() => {
     document.title = texts.appTitle;
-    document.documentElement.lang = textTag;
-  }, [texts, textTag]);
+    document.documentElement.lang = textLanguage;
+  }, [texts, textLanguage]);
 
   const pageBackground = theme.extensions.nvSemanticTokens?.pageBackground;
   useEffect(() => {
@@ -96,7 +98,7 @@ function AppContent() {
         <AppLocalizationsScope value={texts}>
           <AppRouterScope router={router}>
             <NvOverlayHost>
-              <div className="nuvelo-app" lang={textTag}>
+              <div className="nuvelo-app" lang={textLanguage}>
                 <RouterView router={router} />
               </div>
             </NvOverlayHost>

@@ -12,6 +12,7 @@ import {
   type AppLocalizations,
 } from './generated/app_localizations.ts';
 import { platformLocales } from './platform_locales.ts';
+import { textLanguageTag } from './text_language.ts';
 
 const sets: [string, AppLocalizations][] = [
   ['en', new AppLocalizationsEn()],
@@ -89,6 +90,16 @@ describe('lookupAppLocalizations', () => {
   ])('%s loads %o', (tag, type) => {
     const set = lookupAppLocalizations(AppLocale.parse(tag));
     expect(set.constructor).toBe(type);
+  });
+
+  it.each([
+    ['zh', 'zh-Hans'],
+    ['zh-CN', 'zh-Hans'],
+    ['zh-Hans', 'zh-Hans'],
+    ['zh-Hant', 'zh-Hant'],
+    ['en-GB', 'en'],
+  ])('marks the texts of %s up as %s', (tag, lang) => {
+    expect(textLanguageTag(lookupAppLocalizations(AppLocale.parse(tag)))).toBe(lang);
   });
 
   it('fails for an unsupported locale, naming it', () => {

@@ -234,6 +234,23 @@ describe('the navigation stack', () => {
     expect(paths()).toEqual(['/lookup']);
   });
 
+  it('after a reload, tells the earlier load’s history entries from its own pages', async () => {
+    const { router: before, history } = router();
+    void new SettingsRoute().push(before);
+    before.dispose();
+    // the reloaded page starts its keys again, so "/" below carries the key of the new top page
+    const after = new AppRouter(history, () => ({ hasThirdPartySdkList: false }));
+    const paths = () => after.stack.map((entry) => entry.path);
+    void after.push('/about');
+    history.traverse(-1);
+    await settle();
+    expect(paths()).toEqual(['/settings']);
+    history.traverse(-1);
+    await settle();
+    expect(history.path).toBe('/');
+    expect(paths()).toEqual(['/']);
+  });
+
   it('notifies on each change with a new stack', () => {
     const { router: appRouter } = router();
     const stacks: unknown[] = [];

@@ -18,12 +18,20 @@ interface LiveEntry extends StackEntry {
 }
 
 interface HistoryMarker {
-  readonly nuvelo: { readonly index: number; readonly key: number };
+  readonly nuvelo: { readonly index: number; readonly key: number; readonly session?: string };
 }
 
 function markerOf(state: unknown): HistoryMarker['nuvelo'] | null {
   const marker = (state as Partial<HistoryMarker> | null)?.nuvelo;
   return marker && typeof marker.index === 'number' && typeof marker.key === 'number' ? marker : null;
+}
+
+let lastSession = 0;
+
+/** Tells this router's history entries from those of an earlier load of the page, whose keys repeat. */
+function newSession(): string {
+  lastSession++;
+  return `${Date.now().toString(36)}.${Math.random().toString(36).slice(2)}.${lastSession}`;
 }
 
 const maxRedirects = 5;
@@ -41,6 +49,7 @@ function deferred<T>(): { promise: Promise<T>; resolve: (value: T) => void } {
 export class AppRouter extends ChangeNotifier implements Navigator {
   private entries: LiveEntry[] = [];
   private nextKey = 1;
+  private readonly session = newSession();
   /** Backs we asked the browser for, whose history events are already reflected in the stack. */
   private pendingBacks = 0;
   /** History writes held until the browser has finished the backs asked of it, so they land in order. */
@@ -150,7 +159,7 @@ export class AppRouter extends ChangeNotifier implements Navigator {
   }
 
   private markerFor(entry: LiveEntry): HistoryMarker {
-    return { nuvelo: { index: entry.historyIndex, key: entry.key } };
+    return { nuvelo: { index: entry.historyIndex, key: entry.key, session: this.session } };
   }
 
   /** Applies redirects, then makes the entry (an error entry for a path no route has). */
@@ -183,7 +192,8 @@ export class AppRouter extends ChangeNotifier implements Navigator {
       return;
     }
     const marker = markerOf(state);
-    const index = marker ? this.entries.findIndex((entry) => entry.key === marker.key) : -1;
+    const index =
+      marker?.session === this.session ? this.entries.findIndex((entry) => entry.key === marker.key) : -1;
     if (index >= 0) {
       // back to a page still on the stack: pop everything above it
       const popped = this.entries.slice(index + 1);

@@ -63,6 +63,15 @@ describe('launchExternalUri', () => {
     await expect(launchExternalUri(new URL('https://example.com'), fake)).rejects.toThrow('boom');
   });
 
+  it.each(['javascript:alert(1)', 'file:///etc/passwd', 'intent://x#Intent;end', 'data:text/html,x'])(
+    'never hands %s to the launcher',
+    async (href) => {
+      const { fake, launched } = launcher({});
+      expect(await launchExternalUri(new URL(href), fake)).toBe(false);
+      expect(launched).toEqual([]);
+    },
+  );
+
   it.each([
     ['https://example.com/terms', true],
     ['http://example.com', true],
