@@ -58,6 +58,28 @@ describe('the IndexedDB key store', () => {
     expect(new TextDecoder().decode(opened)).toBe(token);
   });
 
+  it('replaces a damaged key entry instead of failing every later seal', async () => {
+    const databaseName = freshDatabaseName();
+    await new IndexedDbKeyStore(databaseName).load();
+    const database = await new Promise<IDBDatabase>((resolve, reject) => {
+      const opening = indexedDB.open(databaseName);
+      opening.onsuccess = () => resolve(opening.result);
+      opening.onerror = () => reject(opening.error);
+    });
+    await new Promise<void>((resolve, reject) => {
+      const transaction = database.transaction('keys', 'readwrite');
+      transaction.objectStore('keys').put('not a key', 'preferences');
+      transaction.oncomplete = () => resolve();
+      transaction.onerror = () => reject(transaction.error);
+    });
+    database.close();
+
+    const store = new PreferenceStore(localStorage, new IndexedDbKeyStore(databaseName));
+    await store.write(tokenKey, token);
+    const reloaded = new PreferenceStore(localStorage, new IndexedDbKeyStore(databaseName));
+    expect((await reloaded.readAll()).get(tokenKey)).toBe(token);
+  });
+
   it('reads a sealed token as absent once the key is gone', async () => {
     const databaseName = freshDatabaseName();
     await new PreferenceStore(localStorage, new IndexedDbKeyStore(databaseName)).write(tokenKey, token);

@@ -37,9 +37,10 @@ export class IndexedDbKeyStore implements KeyStore {
       let kept = key;
       const existing = keys.get(preferenceKeyId);
       existing.onsuccess = () => {
-        // read and add in one transaction, so a key another tab stored first is kept
+        // read and write in one transaction, so a key another tab stored first is kept; a damaged
+        // entry is no key and gives way to the new one
         if (existing.result instanceof CryptoKey) kept = existing.result;
-        else keys.add(key, preferenceKeyId);
+        else keys.put(key, preferenceKeyId);
       };
       transaction.oncomplete = () => resolve(kept);
       transaction.onerror = () => reject(transaction.error ?? new Error('IndexedDB write failed'));
