@@ -130,6 +130,10 @@ describe('resolving the platform locales', () => {
     [['zh-Hans-CN'], 'zh'],
     [['zh-CN'], 'zh'],
     [['en-AU', 'zh'], 'en'],
+    [['zh-Hans-CN', 'zh'], 'zh'],
+    [['zh-Hans-CN', 'zh-Hant-TW'], 'zh-Hant'],
+    [['fr', 'zh-Hans-CN'], 'zh'],
+    [['fr', 'zh-Hans-CN', 'zh-Hant'], 'zh-Hant'],
     [[], 'en'],
   ])('%j resolves to %s', (tags, expected) => {
     expect(resolveSupportedLocale(tags.map((tag) => AppLocale.parse(tag))).toLanguageTag()).toBe(expected);

@@ -44,23 +44,30 @@ export const appLocalizationsDelegate = {
 };
 
 /**
- * The standard resolution of the user's preferred locales against the supported ones: for each
- * preferred locale in turn, an exact match, then language and script, then language and country,
- * then language alone; the first supported locale, "en", when nothing matches.
+ * The standard resolution of the user's preferred locales against the supported ones. For each
+ * preferred locale in turn: an exact match, then language and script, then language and country.
+ * A match by language alone is taken at once only for the first preferred locale, and only when
+ * the next one has another language; otherwise it waits one step, so that a closer match further
+ * down ("zh-Hant-TW" after "zh-Hans-CN") still wins. The first supported locale, "en", when
+ * nothing matches.
  */
 export function resolveSupportedLocale(preferred: readonly AppLocale[]): AppLocale {
-  for (const wanted of preferred) {
-    const sameLanguage = supportedLocales.filter((locale) => locale.languageCode === wanted.languageCode);
-    const match =
-      sameLanguage.find((locale) => locale.equals(wanted)) ??
-      (wanted.scriptCode
-        ? sameLanguage.find((locale) => locale.scriptCode === wanted.scriptCode)
+  const find = (matches: (locale: AppLocale) => boolean) => supportedLocales.find(matches);
+  let byLanguage: AppLocale | undefined;
+  for (const [index, wanted] of preferred.entries()) {
+    const { languageCode, scriptCode, countryCode } = wanted;
+    const closer =
+      find((locale) => locale.equals(wanted)) ??
+      (scriptCode
+        ? find((locale) => locale.languageCode === languageCode && locale.scriptCode === scriptCode)
         : undefined) ??
-      (wanted.countryCode
-        ? sameLanguage.find((locale) => locale.countryCode === wanted.countryCode)
-        : undefined) ??
-      sameLanguage[0];
-    if (match) return match;
+      (countryCode
+        ? find((locale) => locale.languageCode === languageCode && locale.countryCode === countryCode)
+        : undefined);
+    if (closer) return closer;
+    if (byLanguage) return byLanguage;
+    byLanguage = find((locale) => locale.languageCode === languageCode);
+    if (byLanguage && index === 0 && preferred[1]?.languageCode !== languageCode) return byLanguage;
   }
-  return supportedLocales[0]!;
+  return byLanguage ?? supportedLocales[0]!;
 }
