@@ -91,4 +91,84 @@ describe('web host in the built app', () => {
     expect(bridged).toEqual(['kept']);
     await context.close();
   });
+
+  it('answers every method of both channels as the app expects', async () => {
+    const { context, page, errors } = await openPage(browser);
+    await page.goto(appUrl('/'));
+    const answers = await page.evaluate(async () => {
+      const host = (window.nuveloConsole as unknown as NuveloConsoleView).host;
+      const answer = async (channel: string, method: string, args?: unknown) => {
+        try {
+          return { value: await host.invoke(`com.tobrenna.nuvelolite/${channel}`, method, args) };
+        } catch (error) {
+          return { error: (error as Error).name };
+        }
+      };
+      await answer('legacy', 'writePreference', { key: 'a_origin_hiraganaLearned', value: true });
+      return {
+        appVersion: await answer('legacy', 'appVersion'),
+        distributionChannel: await answer('legacy', 'distributionChannel'),
+        contentPath: await answer('legacy', 'databasePath', { name: 'kana_official_10' }),
+        progressPath: await answer('legacy', 'databasePath', { name: 'kana_database' }),
+        escapingPath: await answer('legacy', 'databasePath', { name: '../kana_database' }),
+        updateWidgets: await answer('legacy', 'updateWidgets'),
+        reset: await answer('legacy', 'resetLearningPreferences', {
+          keys: ['a_origin_hiraganaLearned', 'i_origin_hiraganaLearned'],
+        }),
+        unknown: await answer('legacy', 'eraseEverything'),
+        pinSupported: await answer('widgets', 'isPinSupported'),
+        pins: await Promise.all(
+          ['weekday', 'date', 'words'].map((style) => answer('widgets', 'requestPin', { style })),
+        ),
+      };
+    });
+    expect(answers).toEqual({
+      appVersion: { value: '2.0.0' },
+      distributionChannel: { value: process.env.NUVELO_DISTRIBUTION_CHANNEL || 'play' },
+      contentPath: { value: '/application-support/kana_official_10' },
+      progressPath: { value: '/application-support/kana_database' },
+      escapingPath: { error: 'PlatformException' },
+      updateWidgets: { value: null },
+      reset: { value: null },
+      unknown: { error: 'MissingPluginException' },
+      pinSupported: { value: false },
+      pins: [{ value: false }, { value: false }, { value: false }],
+    });
+
+    await page.reload();
+    const flags = await readPreferencesWithTypes(page);
+    expect(flags).toEqual(
+      expect.arrayContaining([
+        { key: 'a_origin_hiraganaLearned', type: 'boolean', value: false },
+        { key: 'i_origin_hiraganaLearned', type: 'boolean', value: false },
+      ]),
+    );
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('keeps the session token sealed in storage and gives it back after a reload', async () => {
+    const { context, page, errors } = await openPage(browser);
+    await page.goto(appUrl('/'));
+    const token = 'eyJhbGciOiJIUzI1NiJ9.ZTJlLXNlc3Npb24.c2lnbmVk';
+    const stored = await page.evaluate(async (token) => {
+      const host = (window.nuveloConsole as unknown as NuveloConsoleView).host;
+      await host.invoke('com.tobrenna.nuvelolite/legacy', 'writePreference', {
+        key: 'wdr_user_token',
+        value: token,
+      });
+      return Object.entries(localStorage).flat().join('\n');
+    }, token);
+    expect(stored).toContain('aes-gcm:');
+    for (const trace of [token, btoa(token).slice(0, 16), token.slice(0, 12)]) {
+      expect(stored).not.toContain(trace);
+    }
+
+    await page.reload();
+    expect(await readPreferencesWithTypes(page)).toEqual(
+      expect.arrayContaining([{ key: 'wdr_user_token', type: 'string', value: token }]),
+    );
+    expect(errors).toEqual([]);
+    await context.close();
+  });
 });
