@@ -1,4 +1,4 @@
-import { existsSync, readdirSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { beforeAll, describe, expect, it } from 'vitest';
 import {
@@ -47,6 +47,12 @@ describe('media of the shipped content', () => {
     expect(designFile('assets/stroke/grid.png')).toBe(
       path.join(workspaceRoot, 'dravik_design_system/assets/stroke/grid.png'),
     );
+  });
+
+  it('has the white speaker vector the speaker buttons show, without script', () => {
+    const text = readFileSync(designFile('assets/kana_hint/white_speaker.svg'), 'utf8');
+    expect(text).toMatch(/^<svg xmlns="http:\/\/www\.w3\.org\/2000\/svg"[^>]* viewBox="/);
+    expect(text).not.toMatch(/<script|\son[a-z]+=|<image|<foreignObject/i);
   });
 
   it.each([
