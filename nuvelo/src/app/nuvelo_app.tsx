@@ -12,7 +12,7 @@ import { AppLocale } from '../l10n/app_locale.ts';
 import { lookupAppLocalizations, resolveSupportedLocale } from '../l10n/generated/app_localizations.ts';
 import { platformLocales } from '../l10n/platform_locales.ts';
 import { textLanguageTag } from '../l10n/text_language.ts';
-import { AppLifecycleState, documentLifecycle } from '../services/app_lifecycle.ts';
+import { AppLifecycleState, documentLifecycle } from '../platform/app_lifecycle.ts';
 import { buildNuveloTheme } from '../ui/theme/nuvelo_theme.ts';
 import { appRouter } from './app_router_instance.ts';
 import { useAppState, useAppStateReader } from './app_state_scope.tsx';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import successUrl from '../../public/assets/audio/feedback/Success5.mp3?url';
-import { AppLifecycleState, DocumentLifecycle } from './app_lifecycle.ts';
+import { AppLifecycleState, DocumentLifecycle } from '../platform/app_lifecycle.ts';
 import { assetUrl, HtmlAudioPlayer } from './audio_player.ts';
 import { AudioService } from './audio_service.ts';
 

@@ -1,5 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { AppLifecycleState, type AppLifecycleObserver, type AppLifecycleSource } from './app_lifecycle.ts';
+import {
+  AppLifecycleState,
+  type AppLifecycleObserver,
+  type AppLifecycleSource,
+} from '../platform/app_lifecycle.ts';
 import type { AudioPlayer } from './audio_player.ts';
 import { AudioService } from './audio_service.ts';
 

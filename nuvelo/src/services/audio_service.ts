@@ -1,4 +1,4 @@
-import { AppLifecycleState, documentLifecycle, type AppLifecycleSource } from './app_lifecycle.ts';
+import { AppLifecycleState, documentLifecycle, type AppLifecycleSource } from '../platform/app_lifecycle.ts';
 import { HtmlAudioPlayer, type AudioPlayer } from './audio_player.ts';
 
 const successClip = 'audio/feedback/Success5.mp3';
