@@ -5,50 +5,12 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchChromium, openPage } from './support/browser.ts';
 import { serveBuild } from './support/serve_build.ts';
+import { NuveloModelCatalog } from '../nuvelo_scene/src/model_catalog.ts';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const packageDir = path.join(root, 'nuvelo_scene');
 const shots = path.join(root, 'test-results', 'scene');
-const names = [
-  'apple',
-  'beer',
-  'bicycle',
-  'boat',
-  'book',
-  'camera',
-  'cat',
-  'cheese',
-  'chocolate',
-  'cola',
-  'dog',
-  'drink',
-  'eggplant',
-  'flower',
-  'horse',
-  'hyakuen',
-  'lemon',
-  'lion',
-  'mail',
-  'meat',
-  'milk',
-  'moutain',
-  'notebook',
-  'nougat',
-  'peach',
-  'pencil',
-  'rice',
-  'salt',
-  'sauce',
-  'seat',
-  'shop',
-  'soup',
-  'star',
-  'sunflower',
-  'sweets',
-  'tea',
-  'tree',
-  'watermelon',
-];
+const names = [...NuveloModelCatalog.assetNames].sort();
 
 let server: { url: string; close: () => Promise<void> };
 let browser: Browser;
