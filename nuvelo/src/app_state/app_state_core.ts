@@ -29,13 +29,9 @@ export interface AppStateOptions {
   createRandom?: () => RandomGenerator;
 }
 
-/**
- * Closes both databases and never fails. A database that never ran a query is not closed by its
- * own close, yet its connection is already running, so each connection is closed as well.
- */
+/** Closes both databases and never fails: a start-up or a disposal goes on either way. */
 async function closeDatabases(databases: AppDatabases): Promise<void> {
   await databases.close().catch(() => undefined);
-  await Promise.allSettled([databases.content.backend.close(), databases.progress.backend.close()]);
 }
 
 export function required<T>(value: T | null, name: string): T {
