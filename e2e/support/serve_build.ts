@@ -11,7 +11,7 @@ export async function serveBuild(
   const server = await preview({
     configFile,
     build: { outDir },
-    preview: { port: 4190, strictPort: false, host: '127.0.0.1' },
+    preview: { port: 4180, strictPort: false, host: '127.0.0.1' },
     logLevel: 'warn',
   });
   const url = server.resolvedUrls?.local[0];
