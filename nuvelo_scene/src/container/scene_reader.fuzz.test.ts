@@ -55,7 +55,7 @@ const knownFailures = new RegExp(
     '^Vertex layout .* is not supported$',
     '^Index format .* is not supported$',
     ' has a partial (vertex|triangle)$',
-    ' holds \\d+ vertices, not \\d+$',
+    ' holds [\\d.e+]+ vertices, not [\\d.e+]+$',
     ' holds a value that is not a finite number$',
     ' points past its vertices$',
     '^Image payload ',
