@@ -33,6 +33,9 @@ export { readBrowserMedia } from './core/browser_media.ts';
 export * from './core/nv_overlay_host.tsx';
 export { useNvModalTitleId } from './core/nv_modal_barrier.tsx';
 export * from './core/scale_down_box.tsx';
+export * from './core/text_measurement.ts';
+export * from './core/use_fonts_ready.ts';
+export { backButtonTooltip, closeButtonTooltip } from './core/toolkit_labels.ts';
 
 // skiffa/
 export * from './skiffa/sk_semantic_tokens.ts';
@@ -56,3 +59,4 @@ export * from './components/nv_pill_button.tsx';
 export * from './components/nv_answer_pill.tsx';
 export * from './components/nv_speaker_button.tsx';
 export * from './components/nv_spinner.tsx';
+export * from './components/nv_icons/nv_icons.tsx';

@@ -261,3 +261,35 @@ describe('NvSpeakerButton', () => {
     expect(await axeViolations(container)).toEqual([]);
   });
 });
+
+describe('NvInteractiveScale roles', () => {
+  it('stands as a tab with its selected state, or as a toggle button', async () => {
+    const { container } = await render(
+      <div>
+        <div role="tablist" aria-label="Destinations">
+          <NvInteractiveScale onTap={() => {}} role="tab" selected label="Today" elementKey="today">
+            <span>Today</span>
+          </NvInteractiveScale>
+          <NvInteractiveScale onTap={() => {}} role="tab" label="Kana" elementKey="kana">
+            <span>Kana</span>
+          </NvInteractiveScale>
+        </div>
+        <NvInteractiveScale onTap={() => {}} selected={false} label="Hiragana" elementKey="toggle">
+          <span>Hiragana</span>
+        </NvInteractiveScale>
+      </div>,
+    );
+    const attributes = (id: string) => {
+      const element = byTestId(container, id);
+      return [
+        element.getAttribute('role'),
+        element.getAttribute('aria-selected'),
+        element.getAttribute('aria-pressed'),
+      ];
+    };
+    expect(attributes('today')).toEqual(['tab', 'true', null]);
+    expect(attributes('kana')).toEqual(['tab', 'false', null]);
+    expect(attributes('toggle')).toEqual(['button', null, 'false']);
+    expect(await axeViolations(container)).toEqual([]);
+  });
+});

@@ -27,6 +27,13 @@ export interface NvInteractiveScaleProps {
   readonly clip?: boolean;
   readonly elementKey?: string;
   readonly style?: CSSProperties;
+  /** `tab` for a destination of a tab list; `button` otherwise. */
+  readonly role?: 'button' | 'tab';
+  /**
+   * The selected state: announced as `aria-selected` on a tab and as `aria-pressed` (a toggle) on a
+   * button. Absent on a plain button.
+   */
+  readonly selected?: boolean;
 }
 
 const innerControlSelector = 'button, [role="button"], a[href], input, select, textarea';
@@ -49,6 +56,8 @@ export function NvInteractiveScale({
   clip = false,
   elementKey,
   style,
+  role = 'button',
+  selected,
 }: NvInteractiveScaleProps) {
   const media = useNvMedia();
   const [pressed, setPressedState] = useState(false);
@@ -97,7 +106,10 @@ export function NvInteractiveScale({
 
   return (
     <div
-      role="button"
+      // buttons and tabs present their children as plain content, so a label replaces their texts
+      role={role}
+      aria-selected={role === 'tab' ? (selected ?? false) : undefined}
+      aria-pressed={role === 'button' && selected !== undefined ? selected : undefined}
       data-testid={elementKey}
       className="nv-interactive-scale"
       aria-label={label}

@@ -6,3 +6,8 @@ export function closeButtonTooltip(locale: NvLocale): string {
   const traditional = locale.scriptCode === 'Hant' || ['TW', 'HK', 'MO'].includes(locale.countryCode ?? '');
   return traditional ? '關閉' : '关闭';
 }
+
+/** The toolkit's own tooltip of a back button. */
+export function backButtonTooltip(locale: NvLocale): string {
+  return locale.languageCode === 'zh' ? '返回' : 'Back';
+}
