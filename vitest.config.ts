@@ -9,7 +9,14 @@ const shared = {
   define: { __NUVELO_APP_VERSION__: JSON.stringify(packageJson.version) },
 };
 
-const sourceRoots = ['nuvelo/src', 'dravik_design_system/src', 'nuvelo_scene/src', 'web_host/src', 'tools'];
+const sourceRoots = [
+  'nuvelo/src',
+  'dravik_design_system/src',
+  'nuvelo_scene/src',
+  'web_host/src',
+  'channel_protocol/src',
+  'tools',
+];
 
 export default defineConfig({
   test: {

@@ -1,5 +1,4 @@
-import { Real } from 'nuvelo/platform/codec_value';
-import { MethodChannel, platformMessenger, type BinaryMessenger } from 'nuvelo/platform/method_channel';
+import { type BinaryMessenger, MethodChannel, platformMessenger, Real } from 'channel_protocol';
 import { legacyChannelHandler, type LegacyHostSettings } from './legacy_channel_host.ts';
 import { IndexedDbKeyStore } from './indexed_db_key_store.ts';
 import type { KeyStore } from './key_store.ts';
@@ -11,6 +10,7 @@ export { legacyChannelHandler, type LegacyHostSettings } from './legacy_channel_
 export { widgetsChannelHandler } from './widgets_channel_host.ts';
 export { IndexedDbKeyStore } from './indexed_db_key_store.ts';
 export { MemoryKeyStore } from './memory_key_store.ts';
+export { MemoryStorage } from './memory_storage.ts';
 export { secretPreferenceKeys } from './secret_preference_keys.ts';
 export type { KeyStore } from './key_store.ts';
 

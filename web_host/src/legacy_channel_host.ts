@@ -1,5 +1,4 @@
-import type { CodecValue } from 'nuvelo/platform/codec_value';
-import { NotImplemented, PlatformException, type MethodCall } from 'nuvelo/platform/method_channel';
+import { type CodecValue, type MethodCall, NotImplemented, PlatformException } from 'channel_protocol';
 import type { PreferenceStore } from './preference_store.ts';
 
 export interface LegacyHostSettings {

@@ -1,6 +1,4 @@
-import type { CodecValue } from 'nuvelo/platform/codec_value';
-import { PlatformException } from 'nuvelo/platform/method_channel';
-import { StandardMessageCodec } from 'nuvelo/platform/standard_message_codec';
+import { type CodecValue, PlatformException, StandardMessageCodec } from 'channel_protocol';
 import type { KeyStore } from './key_store.ts';
 import { SecretCipher } from './secret_cipher.ts';
 import { secretPreferenceKeys } from './secret_preference_keys.ts';

@@ -1,5 +1,4 @@
-import type { CodecValue } from 'nuvelo/platform/codec_value';
-import { NotImplemented, type MethodCall } from 'nuvelo/platform/method_channel';
+import { type CodecValue, type MethodCall, NotImplemented } from 'channel_protocol';
 
 /** Home-screen widgets cannot be pinned from a web page: pinning is never supported. */
 export function widgetsChannelHandler() {

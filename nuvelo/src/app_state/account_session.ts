@@ -1,5 +1,5 @@
 import { WdrAccount } from '../domain/wdr_account.ts';
-import type { CodecValue } from '../platform/codec_value.ts';
+import type { CodecValue } from 'channel_protocol';
 import { PreferenceKeys } from './preference_keys.ts';
 import { nonEmptyText, type PreferenceCopy } from './preference_values.ts';
 import { ArgumentError } from './state_errors.ts';

@@ -7,7 +7,7 @@ import type {
   TrainingQuestion,
 } from '../domain/models.ts';
 import type { WdrAccount } from '../domain/wdr_account.ts';
-import type { CodecValue } from '../platform/codec_value.ts';
+import type { CodecValue } from 'channel_protocol';
 import {
   accountOf,
   accountSessionOf,

@@ -1,6 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { PlatformException } from '../platform/method_channel.ts';
-import { Real } from '../platform/codec_value.ts';
+import { PlatformException, Real } from 'channel_protocol';
 import { AppLoadState } from './app_load_state.ts';
 import { AppState } from './app_state.ts';
 import { contentFixtureBytes } from '../data/testing/content_fixture.ts';

@@ -4,7 +4,7 @@ import { KanaStatusRowsCompanion } from '../data/kana_status_rows_companion.ts';
 import { kanaRows } from '../data/testing/content_fixture.ts';
 import { Value } from '../data/value.ts';
 import { KanaScript, LangKind, SkillLevel, learnedPreferenceKey } from '../domain/models.ts';
-import { Real, type CodecValue } from '../platform/codec_value.ts';
+import { Real, type CodecValue } from 'channel_protocol';
 import { WdrAccount } from '../domain/wdr_account.ts';
 import type { AppState } from './app_state.ts';
 import { readyHarness, type Harness } from './testing/app_state_harness.ts';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { WdrAccount } from '../domain/wdr_account.ts';
-import { Real, type CodecValue } from '../platform/codec_value.ts';
+import { Real, type CodecValue } from 'channel_protocol';
 import type { AppState } from './app_state.ts';
 import { ArgumentError, StateError } from './state_errors.ts';
 import { readyHarness } from './testing/app_state_harness.ts';

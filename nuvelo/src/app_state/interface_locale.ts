@@ -1,4 +1,4 @@
-import type { CodecValue } from '../platform/codec_value.ts';
+import type { CodecValue } from 'channel_protocol';
 
 /** The interface languages the user can choose, as their language tags. */
 export const InterfaceLocale = {

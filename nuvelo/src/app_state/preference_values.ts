@@ -1,4 +1,4 @@
-import { isInteger, isReal, type CodecValue } from '../platform/codec_value.ts';
+import { isInteger, isReal, type CodecValue } from 'channel_protocol';
 
 export type PreferenceCopy = ReadonlyMap<string, CodecValue>;
 

@@ -1,4 +1,4 @@
-import type { CodecValue } from './codec_value.ts';
+import type { CodecValue } from 'channel_protocol';
 
 /** How the progress store writes learned flags without knowing the host; null removes the key. */
 export interface LearningPreferenceWriter {

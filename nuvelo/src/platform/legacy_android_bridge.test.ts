@@ -1,14 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import { Real, type CodecValue } from './codec_value.ts';
-import { LegacyAndroidBridge, legacyChannelName } from './legacy_android_bridge.ts';
 import {
+  type CodecValue,
   InPageMessenger,
+  type MethodCall,
   MethodChannel,
   MissingPluginException,
   NotImplemented,
   PlatformException,
-  type MethodCall,
-} from './method_channel.ts';
+  Real,
+} from 'channel_protocol';
+import { LegacyAndroidBridge, legacyChannelName } from './legacy_android_bridge.ts';
 
 /** A host that answers each method from a table and records every call it gets. */
 function fakeHost(answers: Record<string, CodecValue | (() => never)>) {

@@ -1,6 +1,5 @@
-import { describeCodecValue, type CodecValue } from './codec_value.ts';
+import { type CodecValue, describeCodecValue, MethodChannel, PlatformException } from 'channel_protocol';
 import type { LearningPreferenceWriter } from './learning_preference_writer.ts';
-import { MethodChannel, PlatformException } from './method_channel.ts';
 import { getApplicationSupportDirectory, joinPath } from './path_provider.ts';
 
 export const legacyChannelName = 'com.tobrenna.nuvelolite/legacy';

@@ -4,7 +4,7 @@ import { DatabaseFactory } from '../../data/database_factory.ts';
 import { MemoryDatabaseFiles } from '../../data/memory_database_backend.ts';
 import { contentFixtureBytes } from '../../data/testing/content_fixture.ts';
 import { SeededRandom } from '../../domain/seeded_random.ts';
-import type { CodecValue } from '../../platform/codec_value.ts';
+import type { CodecValue } from 'channel_protocol';
 import { AudioService } from '../../services/audio_service.ts';
 import { AppState } from '../app_state.ts';
 import { FakeLegacyHost } from './fake_legacy_host.ts';

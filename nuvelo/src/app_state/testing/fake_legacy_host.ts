@@ -1,11 +1,11 @@
-import type { CodecValue } from '../../platform/codec_value.ts';
-import { LegacyAndroidBridge, legacyChannelName } from '../../platform/legacy_android_bridge.ts';
 import {
+  type CodecValue,
   InPageMessenger,
+  type MethodCall,
   MethodChannel,
   PlatformException,
-  type MethodCall,
-} from '../../platform/method_channel.ts';
+} from 'channel_protocol';
+import { LegacyAndroidBridge, legacyChannelName } from '../../platform/legacy_android_bridge.ts';
 
 export interface RecordedCall {
   readonly method: string;

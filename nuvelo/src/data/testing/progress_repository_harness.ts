@@ -6,7 +6,7 @@ import {
   TrainingQuestion,
   WordEntry,
 } from '../../domain/models.ts';
-import type { CodecValue } from '../../platform/codec_value.ts';
+import type { CodecValue } from 'channel_protocol';
 import type { LearningPreferenceWriter } from '../../platform/learning_preference_writer.ts';
 import type { MemoryDatabaseBackend } from '../memory_database_backend.ts';
 import type { ProgressDatabase } from '../progress_database.ts';

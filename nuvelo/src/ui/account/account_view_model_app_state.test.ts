@@ -7,7 +7,7 @@ import type { AppState } from '../../app_state/app_state.ts';
 import { readyHarness } from '../../app_state/testing/app_state_harness.ts';
 import { WdrAccountRepository } from '../../data/account_repository.ts';
 import { WdrAccount, WdrAccountIdentifierType } from '../../domain/wdr_account.ts';
-import type { CodecValue } from '../../platform/codec_value.ts';
+import type { CodecValue } from 'channel_protocol';
 import { WdrHttpTransport } from '../../services/wdr_http_transport.ts';
 import { WdrPurchaseService } from '../../services/wdr_purchase_service.ts';
 import type { AccountSessionState } from './account_session.ts';

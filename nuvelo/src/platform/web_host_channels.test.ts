@@ -1,14 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { Real, type CodecValue } from 'nuvelo/platform/codec_value';
-import { LegacyAndroidBridge } from 'nuvelo/platform/legacy_android_bridge';
 import {
+  type CodecValue,
   InPageMessenger,
   MethodChannel,
   MissingPluginException,
   PlatformException,
-} from 'nuvelo/platform/method_channel';
-import { entryName, entryValue, installWebHost, legacyChannel, widgetsChannel } from './index.ts';
-import { MemoryStorage } from './memory_storage.ts';
+  Real,
+} from 'channel_protocol';
+import { entryName, entryValue, installWebHost, legacyChannel, MemoryStorage, widgetsChannel } from 'web_host';
+import { LegacyAndroidBridge } from './legacy_android_bridge.ts';
 
 function host(storage = new MemoryStorage(), distributionChannel = 'play') {
   const messenger = new InPageMessenger();

@@ -1,10 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Real, type CodecValue } from 'nuvelo/platform/codec_value';
-import { LegacyAndroidBridge } from 'nuvelo/platform/legacy_android_bridge';
-import { InPageMessenger, MethodChannel, PlatformException } from 'nuvelo/platform/method_channel';
-import { entryName, entryValue, installWebHost, legacyChannel, type KeyStore } from './index.ts';
-import { MemoryKeyStore } from './memory_key_store.ts';
-import { MemoryStorage } from './memory_storage.ts';
+import { type CodecValue, InPageMessenger, MethodChannel, PlatformException, Real } from 'channel_protocol';
+import { entryName, entryValue, installWebHost, type KeyStore, legacyChannel, MemoryKeyStore, MemoryStorage } from 'web_host';
+import { LegacyAndroidBridge } from './legacy_android_bridge.ts';
 
 const tokenKey = 'wdr_user_token';
 const token = 'eyJhbGciOiJIUzI1NiJ9.c2Vzc2lvbi04NjEz.Zm9vYmFy';
