@@ -2,7 +2,7 @@ import react from '@vitejs/plugin-react';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
-import { packageAssets } from '../nuvelo/vite/package_assets.ts';
+import { packageAssets } from '../build_support/package_assets.ts';
 
 const packageRoot = path.dirname(fileURLToPath(import.meta.url));
 const galleryRoot = path.join(packageRoot, 'gallery');

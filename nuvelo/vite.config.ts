@@ -3,7 +3,7 @@ import { fileURLToPath } from 'node:url';
 import path from 'node:path';
 import { defineConfig } from 'vite';
 import { offlinePrecache } from './vite/offline_precache.ts';
-import { packageAssets } from './vite/package_assets.ts';
+import { packageAssets } from '../build_support/package_assets.ts';
 import packageJson from './package.json' with { type: 'json' };
 
 const appRoot = path.dirname(fileURLToPath(import.meta.url));

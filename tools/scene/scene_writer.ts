@@ -1,5 +1,10 @@
 import { encodeCrockford } from '../../nuvelo_scene/src/container/crockford_token.ts';
-import { blobChunk, jsonChunk, writeContainer, type ContainerChunk } from './fscene_container_writer.ts';
+import {
+  blobChunk,
+  jsonChunk,
+  writeContainer,
+  type ContainerChunk,
+} from '../../nuvelo_scene/src/container/fscene_container_writer.ts';
 import type { ModelDefinition, ModelPart, Surface } from './model_builder.ts';
 
 export const generatorName = 'nuvelo-scene-writer 1';

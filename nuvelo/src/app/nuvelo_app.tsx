@@ -15,10 +15,10 @@ import { textLanguageTag } from '../l10n/text_language.ts';
 import { AppLifecycleState, documentLifecycle } from '../platform/app_lifecycle.ts';
 import { buildNuveloTheme } from '../ui/theme/nuvelo_theme.ts';
 import { appRouter } from './app_router_instance.ts';
-import { useAppState, useAppStateReader } from './app_state_scope.tsx';
-import { AppLocalizationsScope } from './localizations_scope.tsx';
+import { useAppState, useAppStateReader } from '../ui/scopes/app_state_scope.tsx';
+import { AppLocalizationsScope } from '../ui/scopes/localizations_scope.tsx';
 import { ResumeRefresher } from './resume_refresh.ts';
-import { AppRouterScope } from './router_scope.tsx';
+import { AppRouterScope } from '../ui/scopes/router_scope.tsx';
 import { RouterView } from './router_view.tsx';
 import './app.css';
 

@@ -1,9 +1,4 @@
-import {
-  blobChunk,
-  jsonChunk,
-  writeContainer,
-  type ContainerChunk,
-} from '../../../tools/scene/fscene_container_writer.ts';
+import { blobChunk, jsonChunk, writeContainer, type ContainerChunk } from './fscene_container_writer.ts';
 import { encodeCrockford } from './crockford_token.ts';
 
 /** Small containers for the reader's tests. */

@@ -1,8 +1,8 @@
 import { NvPillButton } from 'dravik_design_system';
 import { useState, type ReactNode } from 'react';
-import { useAppLocalizations } from '../../app/localizations_scope.tsx';
-import { useAppRouter } from '../../app/router_scope.tsx';
-import { useAppState } from '../../app/app_state_scope.tsx';
+import { useAppLocalizations } from '../scopes/localizations_scope.tsx';
+import { useAppRouter } from '../scopes/router_scope.tsx';
+import { useAppState } from '../scopes/app_state_scope.tsx';
 import { AppLoadState } from '../../app_state/app_load_state.ts';
 import { appRoutes } from '../../routing/app_routes.ts';
 import type { StackEntry } from '../../routing/app_router.ts';

@@ -1,4 +1,4 @@
-import { useAppRouter } from '../../app/router_scope.tsx';
+import { useAppRouter } from '../scopes/router_scope.tsx';
 
 /** Stands for a screen that is not built yet: names its route and offers the way back. */
 export function RoutePlaceholderPage({

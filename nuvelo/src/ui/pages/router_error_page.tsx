@@ -1,4 +1,4 @@
-import { useAppRouter } from '../../app/router_scope.tsx';
+import { useAppRouter } from '../scopes/router_scope.tsx';
 
 /** The router's standard page for a location that matches no route, with its way back to "/". */
 export function RouterErrorPage({ path }: { path: string }) {

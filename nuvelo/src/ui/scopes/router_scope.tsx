@@ -1,5 +1,5 @@
 import { createContext, useContext, type ReactNode } from 'react';
-import type { AppRouter } from '../routing/app_router.ts';
+import type { AppRouter } from '../../routing/app_router.ts';
 
 const RouterContext = createContext<AppRouter | null>(null);
 

@@ -1,9 +1,9 @@
 // The engine over the real content database, read through the repository on the same SQLite build.
 import { readFile } from 'node:fs/promises';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { ContentDatabase } from '../data/content_database.ts';
-import { ContentRepository } from '../data/content_repository.ts';
-import { MemoryDatabaseFiles } from '../data/memory_database_backend.ts';
+import { ContentDatabase } from './content_database.ts';
+import { ContentRepository } from './content_repository.ts';
+import { MemoryDatabaseFiles } from './memory_database_backend.ts';
 import {
   KanaScript,
   KanaScriptX,
@@ -11,10 +11,10 @@ import {
   QuestionCategory,
   QuestionType,
   TrainingQuestion,
-} from './models.ts';
-import { SeededRandom } from './seeded_random.ts';
-import { distractorProblems } from './training_distractor_checks.ts';
-import { TrainingEngine } from './training_engine.ts';
+} from '../domain/models.ts';
+import { SeededRandom } from '../domain/seeded_random.ts';
+import { distractorProblems } from '../domain/training_distractor_checks.ts';
+import { TrainingEngine } from '../domain/training_engine.ts';
 
 const databaseUrl = new URL('../../public/assets/databases/kana_official_10.db', import.meta.url);
 const path = 'kana_official_10.db';

@@ -1,6 +1,6 @@
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
-import { AppState } from '../app_state/app_state.ts';
-import { useListenable } from '../platform/use_listenable.ts';
+import { AppState } from '../../app_state/app_state.ts';
+import { useListenable } from '../../platform/use_listenable.ts';
 
 const AppStateContext = createContext<AppState | null>(null);
 

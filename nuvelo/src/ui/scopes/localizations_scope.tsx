@@ -1,5 +1,5 @@
 import { createContext, useContext, type ReactNode } from 'react';
-import type { AppLocalizations } from '../l10n/generated/app_localizations.ts';
+import type { AppLocalizations } from '../../l10n/generated/app_localizations.ts';
 
 const LocalizationsContext = createContext<AppLocalizations | null>(null);
 
