@@ -236,6 +236,11 @@ export const appLocalizationPlaceholders: Readonly<
 > = {
 ${placeholders.join('\n')}
 };
+
+/** One language's message set. */
+export interface AppLocalizations extends AppLocalizationMessages {
+  readonly localeName: string;
+}
 `;
 }
 
@@ -256,7 +261,7 @@ ${body.join('\n')}
 }
 `;
   });
-  return `${header}import type { AppLocalizations } from './app_localizations.ts';\n\n${classes.join('\n')}`;
+  return `${header}import type { AppLocalizations } from './app_localization_messages.ts';\n\n${classes.join('\n')}`;
 }
 
 function lookupFile(sets: readonly LocaleSet[]): string {
@@ -280,17 +285,12 @@ function lookupFile(sets: readonly LocaleSet[]): string {
   );
   return `${header}import { AppLocale } from '../app_locale.ts';
 import { resolveLocale } from '../locale_resolution.ts';
-import type { AppLocalizationMessages } from './app_localization_messages.ts';
+import type { AppLocalizations } from './app_localization_messages.ts';
 ${imports.map((names) => `import ${names};`).join('\n')}
 
 export { appLocalizationKeys, appLocalizationPlaceholders } from './app_localization_messages.ts';
-export type { AppLocalizationMessages } from './app_localization_messages.ts';
+export type { AppLocalizationMessages, AppLocalizations } from './app_localization_messages.ts';
 ${imports.map((names) => `export ${names};`).join('\n')}
-
-/** One language's message set. */
-export interface AppLocalizations extends AppLocalizationMessages {
-  readonly localeName: string;
-}
 
 /** The supported locales, in the order locale resolution tries them. */
 export const supportedLocales: readonly AppLocale[] = [

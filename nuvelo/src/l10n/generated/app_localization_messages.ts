@@ -383,3 +383,8 @@ export const appLocalizationPlaceholders: Readonly<
   lessonRowLabel: ['kana'],
   deleteAccountWarning: ['account'],
 };
+
+/** One language's message set. */
+export interface AppLocalizations extends AppLocalizationMessages {
+  readonly localeName: string;
+}

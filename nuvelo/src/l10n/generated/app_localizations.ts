@@ -2,19 +2,14 @@
 // messages there and run `npx tsx tools/l10n/generate_localizations.ts`, never this file.
 import { AppLocale } from '../app_locale.ts';
 import { resolveLocale } from '../locale_resolution.ts';
-import type { AppLocalizationMessages } from './app_localization_messages.ts';
+import type { AppLocalizations } from './app_localization_messages.ts';
 import { AppLocalizationsEn } from './app_localizations_en.ts';
 import { AppLocalizationsZh, AppLocalizationsZhHant } from './app_localizations_zh.ts';
 
 export { appLocalizationKeys, appLocalizationPlaceholders } from './app_localization_messages.ts';
-export type { AppLocalizationMessages } from './app_localization_messages.ts';
+export type { AppLocalizationMessages, AppLocalizations } from './app_localization_messages.ts';
 export { AppLocalizationsEn } from './app_localizations_en.ts';
 export { AppLocalizationsZh, AppLocalizationsZhHant } from './app_localizations_zh.ts';
-
-/** One language's message set. */
-export interface AppLocalizations extends AppLocalizationMessages {
-  readonly localeName: string;
-}
 
 /** The supported locales, in the order locale resolution tries them. */
 export const supportedLocales: readonly AppLocale[] = [
