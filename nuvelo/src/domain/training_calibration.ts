@@ -1,5 +1,5 @@
 import { CalibrationQuestion, LangKind } from './models.ts';
-import type { TrainingEngine } from './training_engine.ts';
+import type { TrainingQuestionFactory } from './training_question_factory.ts';
 
 interface CalibrationItem {
   readonly prompt: string;
@@ -33,13 +33,13 @@ function chineseItems(traditional: boolean): readonly CalibrationItem[] {
 
 /** The six calibration items of the learner's language, in a random order, with consecutive ids. */
 export function buildCalibrationQuestions(
-  engine: TrainingEngine,
+  factory: TrainingQuestionFactory,
   languageTag: string,
 ): CalibrationQuestion[] {
   const tag = languageTag.toLowerCase();
   const items = tag.includes('en') ? [...englishItems] : [...chineseItems(tag.includes('hant'))];
-  engine._shuffle(items);
+  factory.shuffle(items);
   return items.map(
-    (item) => new CalibrationQuestion(engine._id(), item.prompt, item.answer, [...item.options], item.kind),
+    (item) => new CalibrationQuestion(factory.id(), item.prompt, item.answer, [...item.options], item.kind),
   );
 }

@@ -1,7 +1,8 @@
 // Checks the wrong answers of every kana and word choice a content set can produce (for tests).
 import { KanaScript, KanaScriptX, type KanaEntry, type TrainingQuestion } from './models.ts';
 import type { RandomGenerator } from './seeded_random.ts';
-import { TrainingEngine, type TrainingContentSource } from './training_engine.ts';
+import type { TrainingContentSource } from './training_content_source.ts';
+import { TrainingQuestionFactory } from './training_question_factory.ts';
 
 export interface DistractorProblem {
   readonly question: string;
@@ -26,7 +27,7 @@ export function distractorProblems(
   content: TrainingContentSource,
   random: RandomGenerator,
 ): DistractorProblem[] {
-  const engine = new TrainingEngine(content, random);
+  const questions = new TrainingQuestionFactory(content, random);
   const found: DistractorProblem[] = [];
   const report = (question: TrainingQuestion, pool: readonly string[]) => {
     for (const problem of problemsOf(question, pool)) found.push({ question: question.prompt, problem });
@@ -40,7 +41,7 @@ export function distractorProblems(
       const pool = [...line, ...content.kanas.filter((entry) => entry.type === kana.type)]
         .filter((entry) => entry.id !== kana.id && !readsAlike(entry))
         .map((entry) => KanaScriptX.valueOf(script, entry));
-      report(engine._kanaChoice(kana, script, line), pool);
+      report(questions.kanaChoice(kana, script, line), pool);
     }
     for (const word of content.words) {
       if (KanaScriptX.valueOfWord(script, word) == null) continue;
@@ -48,7 +49,7 @@ export function distractorProblems(
         .filter((entry) => entry.id !== word.id)
         .flatMap((entry) => KanaScriptX.valueOfWord(script, entry) ?? []);
       const kana = content.kanas.find((entry) => entry.id === word.kanaId) ?? content.kanas[0]!;
-      report(engine._wordChoice(kana, word, script), pool);
+      report(questions.wordChoice(kana, word, script), pool);
     }
   }
   return found;

@@ -9,7 +9,15 @@ import {
   SkillLevel,
 } from './models.ts';
 import { SeededRandom } from './seeded_random.ts';
-import { TestContent, engineWith, kana, lesson, target, word } from './training_test_content.ts';
+import {
+  TestContent,
+  engineWith,
+  kana,
+  lesson,
+  questionsWith,
+  target,
+  word,
+} from './training_test_content.ts';
 
 describe('question shapes', () => {
   it('fill every field of the kana shapes', () => {
@@ -109,10 +117,10 @@ describe('question shapes', () => {
   });
 
   it('refuse a word shape for a word without the form of the script', () => {
-    expect(() => engineWith()._wordChoice(kana('a'), word('aisu'), KanaScript.hiragana)).toThrow(
+    expect(() => questionsWith().wordChoice(kana('a'), word('aisu'), KanaScript.hiragana)).toThrow(
       /no hiragana/,
     );
-    expect(() => engineWith()._wordImpression(kana('ke'), word('keeki'), KanaScript.hiragana)).toThrow();
+    expect(() => questionsWith().wordImpression(kana('ke'), word('keeki'), KanaScript.hiragana)).toThrow();
   });
 });
 

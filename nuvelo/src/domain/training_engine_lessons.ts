@@ -6,7 +6,7 @@ import {
   type KanaPracticeTarget,
   type TrainingQuestion,
 } from './models.ts';
-import type { PreferenceValues, ReviewTarget, TrainingEngine } from './training_engine.ts';
+import type { PreferenceValues, ReviewTarget, TrainingQuestionFactory } from './training_question_factory.ts';
 
 const reviewTargetLimit = 9;
 const spellingWordShare = 5;
@@ -15,27 +15,27 @@ const spellingSize = spellingWordShare + spellingKanaShare;
 
 /** One line of the kana table, two kana at a time: impressions of the unlearned first, then choices. */
 export function buildLessonQuestions(
-  engine: TrainingEngine,
+  factory: TrainingQuestionFactory,
   lesson: LessonDefinition,
   preferences: PreferenceValues,
 ): TrainingQuestion[] {
   const script = lesson.script;
-  const line = engine.content.kanaLine(lesson.head);
+  const line = factory.content.kanaLine(lesson.head);
   const questions: TrainingQuestion[] = [];
   for (let start = 0; start < line.length; start += 2) {
     const pair = line.slice(start, start + 2);
     for (const kana of pair) {
       // only the boolean true counts as learned
       if (preferences.get(learnedPreferenceKey(kana, script)) !== true) {
-        questions.push(engine._kanaImpression(kana, script));
+        questions.push(factory.kanaImpression(kana, script));
       }
     }
     for (const kana of pair) {
-      questions.push(engine._kanaChoice(kana, script, line));
-      const word = engine.content.wordsForKana(kana, script)[0];
+      questions.push(factory.kanaChoice(kana, script, line));
+      const word = factory.content.wordsForKana(kana, script)[0];
       if (word) {
-        questions.push(engine._wordImpression(kana, word, script));
-        questions.push(engine._wordChoice(kana, word, script));
+        questions.push(factory.wordImpression(kana, word, script));
+        questions.push(factory.wordChoice(kana, word, script));
       }
     }
   }
@@ -44,21 +44,21 @@ export function buildLessonQuestions(
 
 /** At most nine due items in a random order: a choice each, and a spelling unless the item is strong. */
 export function buildReviewQuestions(
-  engine: TrainingEngine,
+  factory: TrainingQuestionFactory,
   targets: readonly ReviewTarget[],
 ): TrainingQuestion[] {
-  const chosen = engine._shuffle([...targets]).slice(0, reviewTargetLimit);
+  const chosen = factory.shuffle([...targets]).slice(0, reviewTargetLimit);
   const questions: TrainingQuestion[] = [];
   for (const target of chosen) {
     const { kana, script } = target;
     const word = target.wordInScript;
     const spells = target.skillLevel !== SkillLevel.high;
     if (word) {
-      questions.push(engine._wordChoice(kana, word, script));
-      if (spells) questions.push(engine._wordSpell(kana, word, script, target.sourceKind));
+      questions.push(factory.wordChoice(kana, word, script));
+      if (spells) questions.push(factory.wordSpell(kana, word, script, target.sourceKind));
     } else {
-      questions.push(engine._kanaChoice(kana, script, engine.content.kanaLine(kana)));
-      if (spells) questions.push(engine._kanaSpell(kana, script));
+      questions.push(factory.kanaChoice(kana, script, factory.content.kanaLine(kana)));
+      if (spells) questions.push(factory.kanaSpell(kana, script));
     }
   }
   return questions;
@@ -66,7 +66,7 @@ export function buildReviewQuestions(
 
 /** Up to ten spellings of weak items: five words (weak before strong) and five kana, each side making up for the other. */
 export function buildSpellingQuestions(
-  engine: TrainingEngine,
+  factory: TrainingQuestionFactory,
   targets: readonly ReviewTarget[],
 ): TrainingQuestion[] {
   const wordsLow: ReviewTarget[] = [];
@@ -77,9 +77,9 @@ export function buildSpellingQuestions(
     if (target.wordInScript) (high ? wordsHigh : wordsLow).push(target);
     else if (!high) kanas.push(target);
   }
-  engine._shuffle(kanas);
-  engine._shuffle(wordsLow);
-  engine._shuffle(wordsHigh);
+  factory.shuffle(kanas);
+  factory.shuffle(wordsLow);
+  factory.shuffle(wordsHigh);
   const words = [...wordsLow, ...wordsHigh];
 
   const chosen = [...words.slice(0, spellingWordShare), ...kanas.slice(0, spellingKanaShare)];
@@ -87,31 +87,31 @@ export function buildSpellingQuestions(
     const rest = [...words.slice(spellingWordShare), ...kanas.slice(spellingKanaShare)];
     chosen.push(...rest.slice(0, spellingSize - chosen.length));
   }
-  engine._shuffle(chosen);
+  factory.shuffle(chosen);
 
   return chosen.map((target) => {
     const word = target.wordInScript;
     return word
-      ? engine._wordSpell(target.kana, word, target.script, target.sourceKind)
-      : engine._kanaSpell(target.kana, target.script);
+      ? factory.wordSpell(target.kana, word, target.script, target.sourceKind)
+      : factory.kanaSpell(target.kana, target.script);
   });
 }
 
 /** Chosen kana in the given order, each with its impression, choice and spelling, then its first word's. */
 export function buildPracticeQuestions(
-  engine: TrainingEngine,
+  factory: TrainingQuestionFactory,
   targets: readonly KanaPracticeTarget[],
 ): TrainingQuestion[] {
   const questions: TrainingQuestion[] = [];
   for (const { kana, script } of targets) {
-    questions.push(engine._kanaImpression(kana, script));
-    questions.push(engine._kanaChoice(kana, script, engine.content.kanaLine(kana)));
-    questions.push(engine._kanaSpell(kana, script));
-    const word = engine.content.wordsForKana(kana, script)[0];
+    questions.push(factory.kanaImpression(kana, script));
+    questions.push(factory.kanaChoice(kana, script, factory.content.kanaLine(kana)));
+    questions.push(factory.kanaSpell(kana, script));
+    const word = factory.content.wordsForKana(kana, script)[0];
     if (word) {
-      questions.push(engine._wordImpression(kana, word, script));
-      questions.push(engine._wordChoice(kana, word, script));
-      questions.push(engine._wordSpell(kana, word, script, LangKind.romaji));
+      questions.push(factory.wordImpression(kana, word, script));
+      questions.push(factory.wordChoice(kana, word, script));
+      questions.push(factory.wordSpell(kana, word, script, LangKind.romaji));
     }
   }
   return questions;

@@ -5,7 +5,7 @@ import {
   QuickPracticeSession,
   type NumberEntry,
 } from './models.ts';
-import type { TrainingEngine } from './training_engine.ts';
+import type { TrainingQuestionFactory } from './training_question_factory.ts';
 
 /** Elements from `start` up to `end` (clamped to the length); empty when `start` is past the end. */
 export function safeSlice<T>(list: readonly T[], start: number, end: number): T[] {
@@ -29,20 +29,20 @@ function numberGroups(numbers: readonly NumberEntry[]): { entries: NumberEntry[]
 }
 
 /** Up to 19 readings of numbers; the wrong answers of each come from its own group. */
-export function buildNumberPracticeSession(engine: TrainingEngine): QuickPracticeSession {
+export function buildNumberPracticeSession(factory: TrainingQuestionFactory): QuickPracticeSession {
   const questions: QuickPracticeQuestion[] = [];
-  for (const group of numberGroups(engine.content.numbers)) {
+  for (const group of numberGroups(factory.content.numbers)) {
     const groupAnswers = group.entries.map((entry) => String(entry.number));
-    const taken = engine._shuffle([...group.entries]).slice(0, group.take);
+    const taken = factory.shuffle([...group.entries]).slice(0, group.take);
     for (const entry of taken) {
       const answer = String(entry.number);
       questions.push(
         new QuickPracticeQuestion({
-          id: engine._id(),
+          id: factory.id(),
           hiragana: entry.hiragana,
           romaji: entry.romaji,
           answer,
-          options: engine._distractors(answer, groupAnswers),
+          options: factory.distractors(answer, groupAnswers),
           audioAsset: `assets/audio/number/number_${answer}.mp3`,
           isImpression: false,
         }),
@@ -54,23 +54,23 @@ export function buildNumberPracticeSession(engine: TrainingEngine): QuickPractic
 
 /** Three days, three months and three weekdays, written in the learner's language. */
 export function buildCalendarPracticeSession(
-  engine: TrainingEngine,
+  factory: TrainingQuestionFactory,
   languageTag: string,
 ): QuickPracticeSession {
   const questions: QuickPracticeQuestion[] = [];
   for (const kind of [CalendarKind.day, CalendarKind.month, CalendarKind.weekday]) {
-    const entries = engine.content.calendarEntries.filter((entry) => entry.kind === kind);
+    const entries = factory.content.calendarEntries.filter((entry) => entry.kind === kind);
     const kindAnswers = entries.map((entry) => entry.localizedKanji(languageTag));
-    const taken = engine._shuffle([...entries]).slice(0, calendarTakePerKind);
+    const taken = factory.shuffle([...entries]).slice(0, calendarTakePerKind);
     for (const entry of taken) {
       const answer = entry.localizedKanji(languageTag);
       questions.push(
         new QuickPracticeQuestion({
-          id: engine._id(),
+          id: factory.id(),
           hiragana: entry.hiragana,
           romaji: entry.romaji,
           answer,
-          options: engine._distractors(answer, kindAnswers),
+          options: factory.distractors(answer, kindAnswers),
           // the asset files are named "calender_", in the "calendar" folder
           audioAsset: `assets/audio/calendar/calender_${entry.id}.mp3`,
           isImpression: false,

@@ -1,13 +1,16 @@
 import { QuestionType, TrainingQuestion, type QuickPracticeQuestion } from './models.ts';
-import type { TrainingEngine } from './training_engine.ts';
+import type { TrainingQuestionFactory } from './training_question_factory.ts';
 
 /**
  * What follows a wrong answer: an impression of the item, then the question again under a new id
  * (so the screen gives it a fresh answer order).
  */
-export function trainingReminder(engine: TrainingEngine, question: TrainingQuestion): TrainingQuestion[] {
+export function trainingReminder(
+  factory: TrainingQuestionFactory,
+  question: TrainingQuestion,
+): TrainingQuestion[] {
   const impression = new TrainingQuestion({
-    id: engine._id(),
+    id: factory.id(),
     type: QuestionType.impression,
     prompt: question.word ? question.displayValue : question.prompt,
     sourceKind: question.sourceKind,
@@ -17,13 +20,13 @@ export function trainingReminder(engine: TrainingEngine, question: TrainingQuest
     word: question.word,
     isImpression: true,
   });
-  return [impression, question.repeated(engine._id())];
+  return [impression, question.repeated(factory.id())];
 }
 
 export function quickPracticeReminder(
-  engine: TrainingEngine,
+  factory: TrainingQuestionFactory,
   question: QuickPracticeQuestion,
 ): QuickPracticeQuestion[] {
-  const impression = question.impression(engine._id());
-  return [impression, question.repeated(engine._id())];
+  const impression = question.impression(factory.id());
+  return [impression, question.repeated(factory.id())];
 }

@@ -17,6 +17,7 @@ import {
 } from './models.ts';
 import type { RandomGenerator } from './seeded_random.ts';
 import { ReviewTarget, TrainingEngine } from './training_engine.ts';
+import { TrainingQuestionFactory } from './training_question_factory.ts';
 import type { TrainingContentSource } from './training_content_source.ts';
 
 /** Leaves every shuffled list in its order, so that orders and pools can be read off directly. */
@@ -190,6 +191,14 @@ export class TestContent implements TrainingContentSource {
 
 export function engineWith(random: RandomGenerator = keepOrder, content = new TestContent()): TrainingEngine {
   return new TrainingEngine(content, random);
+}
+
+/** The builders' building blocks over the same content, for the shapes no builder reaches. */
+export function questionsWith(
+  random: RandomGenerator = keepOrder,
+  content = new TestContent(),
+): TrainingQuestionFactory {
+  return new TrainingQuestionFactory(content, random);
 }
 
 /** A compact form of a question: its shape and prompt. */
