@@ -27,6 +27,10 @@ export interface FakeAnswer {
   delayMs?: number;
   /** Send the status and headers, then wait this long before the body. */
   bodyDelayMs?: number;
+  /** Send the body one byte at a time, this long apart. */
+  bodyByteIntervalMs?: number;
+  /** Send the status, the headers and the first half of the body, then nothing more until closed. */
+  stallBody?: boolean;
 }
 
 export interface FakeAnswerMatch {
@@ -181,14 +185,24 @@ export class FakeAccountServer {
         : typeof body === 'string' || body instanceof Uint8Array
           ? body
           : JSON.stringify(body);
-    const writeBody = () => response.end(bytes);
+    const whole = typeof bytes === 'string' ? Buffer.from(bytes) : bytes;
+    const trickle = (offset: number) => {
+      if (whole === undefined || offset >= whole.length) response.end();
+      else {
+        response.write(whole.subarray(offset, offset + 1));
+        this._later(answer.bodyByteIntervalMs!, () => trickle(offset + 1));
+      }
+    };
+    const writeBody = () => {
+      if (answer.stallBody) response.write(whole?.subarray(0, Math.floor(whole.length / 2)) ?? '');
+      else if (answer.bodyByteIntervalMs !== undefined) trickle(0);
+      else response.end(bytes);
+    };
     const writeHead = () => {
       response.writeHead(answer.status, { ...corsHeaders, ...answer.headers });
+      response.flushHeaders();
       if (answer.bodyDelayMs === undefined) writeBody();
-      else {
-        response.flushHeaders();
-        this._later(answer.bodyDelayMs, writeBody);
-      }
+      else this._later(answer.bodyDelayMs, writeBody);
     };
     if (answer.delayMs === undefined) writeHead();
     else this._later(answer.delayMs, writeHead);

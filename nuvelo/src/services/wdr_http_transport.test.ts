@@ -4,7 +4,7 @@ import { WdrHttpTransport } from './wdr_http_transport.ts';
 import { WdrPurchaseException } from './wdr_purchase_exception.ts';
 
 let server: FakeAccountServer;
-const transport = new WdrHttpTransport({ responseTimeoutMs: 300 });
+const transport = new WdrHttpTransport({ responseTimeoutMs: 300, bodyIdleTimeoutMs: 300 });
 const at = (path: string) => new URL(path, server.baseUrl);
 const lastCall = () => server.calls.at(-1)!;
 
@@ -80,12 +80,27 @@ describe('WdrHttpTransport reply', () => {
     ['a JSON list', '[{"id":"u-1"}]'],
     ['a JSON text', '"u-1"'],
     ['JSON null', 'null'],
-    ['a body that is not JSON', '<html>sent</html>'],
-    ['a truncated object', '{"id":"u-'],
-    ['malformed UTF-8', new Uint8Array([0x7b, 0x22, 0xc3, 0x28, 0x22, 0x3a, 0x31, 0x7d])],
   ])('reads %s in a 2xx reply as an empty object', async (_case, body) => {
     server.answerNext({ path: '/ok' }, { status: 200, body });
     expect(await transport.send('GET', at('/ok'), null, null)).toEqual({ json: {}, authorization: null });
+  });
+
+  it.each([
+    ['a page that is not JSON', '<html>Sign in to the hotel network</html>', /not JSON/],
+    ['a truncated object', '{"id":"u-', /not JSON/],
+    ['malformed UTF-8', new Uint8Array([0x7b, 0x22, 0xc3, 0x28, 0x22, 0x3a, 0x31, 0x7d]), /not valid UTF-8/],
+  ])('fails a 2xx reply with %s, without a status', async (_case, body, message) => {
+    server.answerNext({ path: '/ok' }, { status: 200, body });
+    const failure = await failureOf(transport.send('DELETE', at('/ok'), null, null));
+    expect(failure.statusCode).toBeNull();
+    expect(failure.message).toMatch(message);
+  });
+
+  it('keeps the token out of the text of a page that is not JSON', async () => {
+    server.answerNext({ path: '/ok' }, { status: 200, body: 'Session tok-5e6f7a8b ended' });
+    const failure = await failureOf(transport.send('GET', at('/ok'), 'tok-5e6f7a8b', null));
+    expect(failure.message).toMatch(/not JSON/);
+    expect(failure.message).not.toContain('tok-5e6f7a8b');
   });
 
   it('decodes the body as UTF-8', async () => {
@@ -122,9 +137,36 @@ describe('WdrHttpTransport failures without a status', () => {
     expect(failure.message).toMatch(/within 0.3 seconds/);
   });
 
-  it('puts no time limit on the body once the headers arrived', async () => {
-    server.answerNext({ path: '/trickle' }, { status: 200, body: { id: 'late' }, bodyDelayMs: 600 });
+  it('limits the wait for each piece of the body, not the body as a whole', async () => {
+    // 13 bytes 100 ms apart: well over both limits in all, under the idle limit each time
+    server.answerNext({ path: '/trickle' }, { status: 200, body: { id: 'late' }, bodyByteIntervalMs: 100 });
     expect((await transport.send('GET', at('/trickle'), null, null)).json).toEqual({ id: 'late' });
+  });
+
+  it.each([
+    ['before the first byte of the body', { bodyDelayMs: 60_000 }],
+    ['half-way through the body', { stallBody: true }],
+  ])('gives up when the body stalls %s', async (_case, stall) => {
+    server.answerNext({ path: '/stall' }, { status: 200, body: { id: 'never' }, ...stall });
+    const failure = await failureOf(transport.send('GET', at('/stall'), null, null));
+    expect(failure.statusCode).toBeNull();
+    expect(failure.message).toMatch(/stalled for 0.3 seconds \(GET \/stall\)/);
+  });
+
+  it.each([301, 302, 307, 308])('never follows a %i redirect, and fails with its status', async (status) => {
+    const elsewhere = await FakeAccountServer.start();
+    try {
+      const target = new URL('/users', elsewhere.baseUrl).href;
+      server.answerNext({ path: '/users' }, { status, headers: { location: target }, body: { id: 'u-x' } });
+      const failure = await failureOf(transport.send('GET', at('/users'), 'tok-1', null));
+      expect([failure.statusCode, failure.message]).toEqual([
+        status,
+        'The account service answered with a redirect, which is not followed (GET /users).',
+      ]);
+      expect(elsewhere.calls).toEqual([]);
+    } finally {
+      await elsewhere.close();
+    }
   });
 
   it('reports a refused connection', async () => {

@@ -24,8 +24,10 @@ export interface WdrTransport {
 export const wdrUserAgent = 'Nuvelo/2 Android';
 
 export interface WdrHttpTransportOptions {
-  /** Limit for the status and headers, from the start of the request; the body then has none. */
+  /** Limit for the status and headers, from the start of the request. */
   responseTimeoutMs?: number;
+  /** Longest wait for the next piece of the body; the body as a whole has no limit. */
+  bodyIdleTimeoutMs?: number;
 }
 
 /**
@@ -33,10 +35,12 @@ export interface WdrHttpTransportOptions {
  * text ever carries the session token.
  */
 export class WdrHttpTransport implements WdrTransport {
-  private readonly _responseTimeoutMs: number;
+  private readonly responseTimeoutMs: number;
+  private readonly bodyIdleTimeoutMs: number;
 
   constructor(options: WdrHttpTransportOptions = {}) {
-    this._responseTimeoutMs = options.responseTimeoutMs ?? 30_000;
+    this.responseTimeoutMs = options.responseTimeoutMs ?? 30_000;
+    this.bodyIdleTimeoutMs = options.bodyIdleTimeoutMs ?? 15_000;
     Object.freeze(this);
   }
 
@@ -48,8 +52,15 @@ export class WdrHttpTransport implements WdrTransport {
   ): Promise<WdrTransportResponse> {
     const token = authorization ?? '';
     const controller = new AbortController();
-    let timedOut = false;
+    let expired: 'headers' | 'body' | null = null;
     let timer: ReturnType<typeof setTimeout> | undefined;
+    const limit = (kind: 'headers' | 'body', ms: number) => {
+      clearTimeout(timer);
+      timer = setTimeout(() => {
+        expired = kind;
+        controller.abort();
+      }, ms);
+    };
     try {
       const headers = new Headers({ accept: 'application/json', 'user-agent': wdrUserAgent });
       if (token !== '') headers.set('authorization', token);
@@ -58,32 +69,43 @@ export class WdrHttpTransport implements WdrTransport {
         headers.set('content-type', 'application/x-www-form-urlencoded; charset=utf-8');
         body = new URLSearchParams(fields.map(([name, value]) => [name, value])).toString();
       }
-      timer = setTimeout(() => {
-        timedOut = true;
-        controller.abort();
-      }, this._responseTimeoutMs);
-      // the browser's HTTP cache must never stand in for the service (a resent code, a fresh account)
+      limit('headers', this.responseTimeoutMs);
+      // the browser's HTTP cache must never stand in for the service (a resent code, a fresh account);
+      // a redirect is never followed, so no other host can answer for the service
       const response = await fetch(address, {
         method,
         headers,
         body,
         cache: 'no-store',
+        redirect: 'manual',
         signal: controller.signal,
       });
+      if (response.type === 'opaqueredirect' || (response.status >= 300 && response.status < 400)) {
+        throw new WdrPurchaseException(
+          `The account service answered with a redirect, which is not followed (${method} ${address.pathname}).`,
+          response.status === 0 ? null : response.status,
+        );
+      }
+      const reply = decodeObject(await readBody(response, () => limit('body', this.bodyIdleTimeoutMs)));
       clearTimeout(timer);
-      const json = decodeObject(new Uint8Array(await response.arrayBuffer()));
       if (!response.ok) {
         throw new WdrPurchaseException(
-          failureMessage(json) ?? `Request failed (${response.status}).`,
+          failureMessage(reply.object) ?? `Request failed (${response.status}).`,
           response.status,
         );
       }
-      // a 2xx reply that is not a JSON object still means the service did what was asked
-      return { json: json ?? {}, authorization: response.headers.get('authorization') };
+      // a 2xx page that is not JSON (a proxy's or a portal's) is no answer of the service
+      if (reply.object === null) throw new WdrPurchaseException(reply.failure);
+      return { json: reply.object, authorization: response.headers.get('authorization') };
     } catch (error) {
-      if (timedOut) {
+      if (expired === 'headers') {
         throw new WdrPurchaseException(
-          `No answer within ${this._responseTimeoutMs / 1000} seconds (${method} ${address.pathname}).`,
+          `No answer within ${this.responseTimeoutMs / 1000} seconds (${method} ${address.pathname}).`,
+        );
+      }
+      if (expired === 'body') {
+        throw new WdrPurchaseException(
+          `The answer stalled for ${this.bodyIdleTimeoutMs / 1000} seconds (${method} ${address.pathname}).`,
         );
       }
       if (error instanceof WdrPurchaseException) {
@@ -98,18 +120,51 @@ export class WdrHttpTransport implements WdrTransport {
   }
 }
 
-/** The reply object, an empty object for an empty body or a non-object, none when not JSON. */
-function decodeObject(bytes: Uint8Array): Record<string, unknown> | null {
-  if (bytes.length === 0) return {};
+/** The whole body; `waiting` runs before each wait for the next piece. */
+async function readBody(response: Response, waiting: () => void): Promise<Uint8Array> {
+  if (response.body === null) return new Uint8Array();
+  const reader = response.body.getReader();
+  const pieces: Uint8Array[] = [];
+  let length = 0;
+  for (;;) {
+    waiting();
+    const { done, value } = await reader.read();
+    if (done) break;
+    pieces.push(value);
+    length += value.length;
+  }
+  const bytes = new Uint8Array(length);
+  let offset = 0;
+  for (const piece of pieces) {
+    bytes.set(piece, offset);
+    offset += piece.length;
+  }
+  return bytes;
+}
+
+type DecodedReply = { object: Record<string, unknown>; failure?: never } | { object: null; failure: string };
+
+/** The reply object: an empty object for an empty body or a JSON value that is not an object. */
+function decodeObject(bytes: Uint8Array): DecodedReply {
+  if (bytes.length === 0) return { object: {} };
+  let text: string;
+  try {
+    text = new TextDecoder('utf-8', { fatal: true }).decode(bytes);
+  } catch {
+    return { object: null, failure: 'The answer is not valid UTF-8.' };
+  }
   let value: unknown;
   try {
-    value = JSON.parse(new TextDecoder('utf-8', { fatal: true }).decode(bytes));
-  } catch {
-    return null;
+    value = JSON.parse(text);
+  } catch (error) {
+    return { object: null, failure: `The answer is not JSON (${(error as Error).message}).` };
   }
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : {};
+  return {
+    object:
+      typeof value === 'object' && value !== null && !Array.isArray(value)
+        ? (value as Record<string, unknown>)
+        : {},
+  };
 }
 
 function failureMessage(json: WdrJsonObject | null): string | null {

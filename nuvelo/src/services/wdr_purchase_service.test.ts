@@ -100,7 +100,6 @@ describe('sign-in', () => {
     ],
     ['a JSON list', '[{"id":"u-1"}]', { authorization: 't' }, 'The account response was incomplete.'],
     ['an empty body', undefined, { authorization: 't' }, 'The account response was incomplete.'],
-    ['a body that is not JSON', 'OK', { authorization: 't' }, 'The account response was incomplete.'],
     ['a numeric id', { id: 5 }, { authorization: 't' }, 'The account response was incomplete.'],
   ])('fails a 2xx reply with %s', async (_case, body, headers, message) => {
     server.answerNext({ method: 'POST' }, { status: 200, body, headers });
@@ -230,13 +229,28 @@ describe('deleteAccount', () => {
   });
 });
 
-describe('replies that are not JSON', () => {
-  it.each([
+describe('2xx replies', () => {
+  const operations = [
     ['a code request', () => service.requestVerificationCode('13100131000', phone), 'GET'],
-    ['a deletion', () => service.deleteAccount('t', 'u-3'), 'DELETE'],
-  ])('still complete %s answered 2xx', async (_case, operation, method) => {
-    server.answerNext({ method }, { status: 200, body: 'Sent. <b>OK</b>' });
-    await expect(operation()).resolves.toBeUndefined();
+    ['a deletion', () => service.deleteAccount('tok-3', 'u-3'), 'DELETE'],
+    ['a sign-in', () => service.verifyAccount(null, '1', '13100131000', phone), 'POST'],
+  ] as const;
+
+  it.each(operations)('fail %s answered with a page that is not JSON', async (_case, operation, method) => {
+    server.answerNext({ method }, { status: 200, body: 'Sent. <b>OK</b>', headers: { authorization: 't' } });
+    const failure = await failureOf(operation());
+    expect(failure.statusCode).toBeNull();
+    expect(failure.message).toMatch(/not JSON/);
+  });
+
+  it.each([
+    ['an empty body', undefined],
+    ['a JSON object', { done: true }],
+  ])('complete a code request and a deletion answered with %s', async (_case, body) => {
+    server.answerNext({ method: 'GET' }, { status: 200, body });
+    await expect(service.requestVerificationCode('13100131001', phone)).resolves.toBeUndefined();
+    server.answerNext({ method: 'DELETE' }, { status: 200, body });
+    await expect(service.deleteAccount('tok-4', 'u-4')).resolves.toBeUndefined();
   });
 });
 

@@ -166,6 +166,27 @@ describe('AccountViewModel.logout', () => {
   });
 });
 
+describe('AccountViewModel after a reply that stalls', () => {
+  it.each([
+    ['a refresh', 'GET', (model: AccountViewModel) => model.refresh(), AccountFailure.refresh],
+    ['a deletion', 'DELETE', (model: AccountViewModel) => model.deleteAccount(), AccountFailure.delete],
+  ])('ends %s with a failure, and signing out then works', async (_case, method, operation, failure) => {
+    const { session, remote } = signedIn({ phoneNumber: '13800138090' });
+    const impatient = new WdrAccountRepository(
+      new WdrPurchaseService({
+        apiBase: server.baseUrl,
+        transport: new WdrHttpTransport({ responseTimeoutMs: 2_000, bodyIdleTimeoutMs: 200 }),
+      }),
+    );
+    const model = new AccountViewModel(session, impatient);
+    server.answerNext({ method }, { status: 200, body: { id: remote.id }, stallBody: true });
+    await operation(model);
+    expect([model.failure, model.operation]).toEqual([failure, AccountOperation.idle]);
+    expect(await model.logout()).toBe(true);
+    expect([session.stored, session.logoutCalls]).toEqual([null, 1]);
+  });
+});
+
 describe('AccountViewModel.deleteAccount', () => {
   it('deletes the account at the service with its token, then signs out', async () => {
     const { remote, session, model, operations } = signedIn({ email: 'gone@example.cn' });

@@ -146,4 +146,40 @@ describe('WdrPurchaseService in Chromium against a service of another origin', (
       'GET /users',
     ]);
   });
+
+  it('never follows a redirect to another host, which Chromium hands over as an opaque one', async () => {
+    const elsewhere = await FakeAccountServer.start();
+    try {
+      const account = elsewhere.store.addAccount({ email: 'other@example.cn' });
+      const location = new URL('/users', elsewhere.baseUrl).href;
+      accounts.answerNext({ path: '/users' }, { status: 302, headers: { location }, body: '' });
+      const context = await browser.newContext();
+      const tab = await context.newPage();
+      await tab.goto(`${pageOrigin}/`);
+      await tab.waitForFunction(() => 'WdrPurchaseService' in window);
+      const outcome = await tab.evaluate(
+        async ({ apiBase, token }) => {
+          const { WdrPurchaseService } = window as unknown as { WdrPurchaseService: typeof Service };
+          return new WdrPurchaseService({ apiBase }).fetchAccount(token).then(
+            (adopted) => ({ adopted: adopted.id }),
+            (error: { name: string; message: string; statusCode: number | null }) => ({
+              failure: [error.name, error.message, error.statusCode],
+            }),
+          );
+        },
+        { apiBase: accounts.baseUrl, token: account.token },
+      );
+      await context.close();
+      expect(outcome).toEqual({
+        failure: [
+          'WdrPurchaseException',
+          'The account service answered with a redirect, which is not followed (GET /users).',
+          null,
+        ],
+      });
+      expect(elsewhere.calls).toEqual([]);
+    } finally {
+      await elsewhere.close();
+    }
+  });
 });
