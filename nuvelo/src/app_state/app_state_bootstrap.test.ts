@@ -3,6 +3,7 @@ import { PlatformException, Real } from 'channel_protocol';
 import { AppLoadState } from './app_load_state.ts';
 import { AppState } from './app_state.ts';
 import { contentFixtureBytes } from '../data/testing/content_fixture.ts';
+import { onErrorReported, type ReportedError } from '../platform/error_reporter.ts';
 import { contentPath, makeHarness } from './testing/app_state_harness.ts';
 import { FakeLegacyHost } from './testing/fake_legacy_host.ts';
 
@@ -72,17 +73,31 @@ describe('AppState start-up', () => {
     expect(state.locale).toBe(locale);
   });
 
-  it.each([5, true, new Real(1.5)])(
-    'fails the start-up for a stored language of another kind (%s)',
-    async (stored) => {
-      const { state, host } = await makeHarness({ preferences: [['nuveloVantelLocale', stored]] });
-      await state.bootstrap();
-      expect(state.loadState).toBe(AppLoadState.failed);
-      expect(state.loadError).toBeInstanceOf(TypeError);
-      // the language comes after the services and the preference read, before the version
-      expect(state.trainingEngine).not.toBeNull();
-      expect(state.preferences.get('nuveloVantelLocale')).toEqual(stored);
-      expect(host.methods().slice(-1)).toEqual(['readPreferences']);
+  it.each([
+    [5, 'integer'],
+    [true, 'boolean'],
+    [new Real(1.5), 'real'],
+    [new Uint8Array([0x65, 0x6e]), 'bytes'],
+  ])(
+    'reports a stored language of another kind (%s) and starts as if none were stored',
+    async (stored, kind) => {
+      const reports: ReportedError[] = [];
+      const stop = onErrorReported((report) => reports.push(report));
+      try {
+        const { state, host } = await makeHarness({ preferences: [['nuveloVantelLocale', stored]] });
+        await state.bootstrap();
+        expect([state.loadState, state.locale]).toEqual([AppLoadState.ready, null]);
+        expect(reports.map(({ exception, context }) => [(exception as Error).message, context])).toEqual([
+          [`the stored interface language is not text (${kind})`, 'reading the stored interface language'],
+        ]);
+        // the broken value stays until a new choice replaces it
+        expect(state.preferences.get('nuveloVantelLocale')).toEqual(stored);
+        expect(host.writes()).toEqual([]);
+        await state.setLocale('zh-Hans');
+        expect(host.writes()).toEqual([['nuveloVantelLocale', 'zh-Hans']]);
+      } finally {
+        stop();
+      }
     },
   );
 
