@@ -113,6 +113,27 @@ describe('start-up of the built app', () => {
     await context.close();
   });
 
+  it('starts ready in the system language when the stored language is not text, and reports it', async () => {
+    const { context, page, errors } = await openPage(browser);
+    await page.goto(appUrl('/'));
+    await waitForSettled(page);
+    await page.evaluate(async (channel) => {
+      const host = (window.nuveloConsole as unknown as NuveloConsoleView).host;
+      await host.invoke(channel, 'writePreference', { key: 'nuveloVantelLocale', value: 5 });
+    }, legacyChannel);
+    const reported: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'error') reported.push(message.text());
+    });
+    await page.reload();
+    await waitForSettled(page);
+    await page.getByTestId('home-shell').waitFor();
+    expect(await readStartup(page)).toMatchObject({ loadState: 1, loadError: null, locale: null });
+    expect(reported.filter((text) => text.includes('stored interface language'))).toHaveLength(1);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it('shows the failed state with its error, not a crash, when the stored content file is broken', async () => {
     const { context, page, errors } = await openPage(browser);
     await page.goto(appUrl('/'));
