@@ -78,6 +78,18 @@ describe('StandardMessageCodec', () => {
     ).toEqual(['m', new Real(0.5)]);
   });
 
+  it.each([
+    ['the largest 32-bit integer', 2 ** 31 - 1, '03ffffff7f'],
+    ['one above it', 2 ** 31, '040000008000000000'],
+    ['the smallest 32-bit integer', -(2 ** 31), '0300000080'],
+    ['one below it', -(2 ** 31) - 1, '04ffffff7fffffffff'],
+    ['the largest safe integer', Number.MAX_SAFE_INTEGER, '04ffffffffffff1f00'],
+    ['the smallest safe integer', Number.MIN_SAFE_INTEGER, '04010000000000e0ff'],
+  ])('writes %s (%d) as the bytes %s and reads them back', (_case, value, hex) => {
+    expect(Buffer.from(StandardMessageCodec.encode(value)).toString('hex')).toBe(hex);
+    expect(StandardMessageCodec.decode(Buffer.from(hex, 'hex'))).toBe(value);
+  });
+
   it('fails with a codec error, not a stack overflow, on values nested without end', () => {
     const depth = 200_000;
     const deep = new Uint8Array(depth * 2 + 1);
