@@ -91,14 +91,53 @@ describe('NvAnswerPill', () => {
     expect(pill.getAttribute('aria-label')).toBe('い');
   });
 
-  it.each([NvAnswerState.idle, NvAnswerState.correct, NvAnswerState.incorrect])(
-    'passes axe in state %d',
-    async (state) => {
-      const { container } = await render(<NvAnswerPill label="う" state={state} onTap={() => {}} />);
-      expect(await axeViolations(container)).toEqual([]);
-    },
-  );
+  it.each([
+    ['idle', NvAnswerState.idle],
+    ['correct', NvAnswerState.correct],
+    ['incorrect', NvAnswerState.incorrect],
+  ])('passes axe when %s', async (_name, state) => {
+    const { container } = await render(<NvAnswerPill label="う" state={state} onTap={() => {}} />);
+    expect(await axeViolations(container)).toEqual([]);
+  });
+
+  it.each([
+    ['light', NvTheme.light()],
+    ['dark', NvTheme.dark()],
+    ['light blue', NvTheme.light({ trainingStyle: NvTrainingStyle.blue })],
+    ['dark blue', NvTheme.dark({ trainingStyle: NvTrainingStyle.blue })],
+  ])('keeps a wrong answer readable on its fill under high contrast, %s', async (_name, theme) => {
+    const { container } = await render(
+      <NvAnswerPill label="え" state={NvAnswerState.incorrect} onTap={() => {}} elementKey="pill" />,
+      { theme, media: { highContrast: true } },
+    );
+    const fill = byTestId(container, 'pill').querySelector('[data-nv-answer-state]')!;
+    const label = [...fill.querySelectorAll('span')].find((span) => span.childElementCount === 0)!;
+    expect(label.textContent).toBe('え');
+    const text = rgba(getComputedStyle(label).color);
+    const background = rgba(getComputedStyle(fill).backgroundColor);
+    expect(background[3]).toBe(1);
+    expect(text).not.toEqual(background);
+    expect(contrastRatio(text, background)).toBeGreaterThanOrEqual(4.5);
+  });
 });
+
+/** The channels of a computed "rgb()" or "rgba()" colour, alpha last. */
+function rgba(color: string): [number, number, number, number] {
+  const parts = color.match(/[\d.]+/g)!.map(Number);
+  return [parts[0]!, parts[1]!, parts[2]!, parts[3] ?? 1];
+}
+
+function contrastRatio(a: readonly number[], b: readonly number[]): number {
+  const luminance = ([r, g, b]: readonly number[]) => {
+    const [lr, lg, lb] = [r!, g!, b!].map((channel) => {
+      const c = channel / 255;
+      return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * lr! + 0.7152 * lg! + 0.0722 * lb!;
+  };
+  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (light! + 0.05) / (dark! + 0.05);
+}
 
 describe('NvInteractiveScale', () => {
   it('shrinks while pressed and calls onTap once per tap', async () => {
