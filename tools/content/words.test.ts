@@ -30,9 +30,10 @@ describe('the example words', () => {
     }
   });
 
-  it.each([KanaScript.hiragana, KanaScript.katakana])(
+  it.each(['hiragana', 'katakana'] as const)(
     'give every monograph and voiced kana a word in %s wherever one exists',
-    (script) => {
+    (name) => {
+      const script = KanaScript[name];
       const missing = content.kanas
         .filter((kana) => kana.type !== 'digraph' && content.wordsForKana(kana, script).length === 0)
         .map((kana) => `${scriptName(script)}:${formOf(kana, script)}`);

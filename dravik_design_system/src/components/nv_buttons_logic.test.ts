@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { hexColor } from '../theme/color.ts';
-import { nvTrainingStyles, NvTrainingTheme } from '../theme/nv_training_theme.ts';
+import { nvTrainingStyleName, nvTrainingStyles, NvTrainingTheme } from '../theme/nv_training_theme.ts';
 import {
   answerPillColors,
   answerPillMetrics,
@@ -19,18 +19,18 @@ const hexes = (colors: { fill: number; text: number; border: number }) => [
 
 describe('answer pill', () => {
   it.each([
-    [NvAnswerState.idle, ['#00000000', '#FFFFFFFF', '#6EFFFFFF']],
-    [NvAnswerState.selected, ['#FFF2E8AB', '#FF527D53', '#FFF2E8AB']],
-    [NvAnswerState.correct, ['#FFF2E8AB', '#FF527D53', '#FFF2E8AB']],
-    [NvAnswerState.incorrect, ['#63000000', '#FFFFFFFF', '#63000000']],
-    [NvAnswerState.disabled, ['#00000000', '#FFFFFFFF', '#6EFFFFFF']],
-  ])('state %d of the green set is drawn %j', (state, expected) => {
-    expect(hexes(answerPillColors(NvTrainingTheme.green, state))).toEqual(expected);
+    ['idle', ['#00000000', '#FFFFFFFF', '#6EFFFFFF']],
+    ['selected', ['#FFF2E8AB', '#FF527D53', '#FFF2E8AB']],
+    ['correct', ['#FFF2E8AB', '#FF527D53', '#FFF2E8AB']],
+    ['incorrect', ['#63000000', '#FFFFFFFF', '#63000000']],
+    ['disabled', ['#00000000', '#FFFFFFFF', '#6EFFFFFF']],
+  ] as const)('the %s state of the green set is drawn %j', (state, expected) => {
+    expect(hexes(answerPillColors(NvTrainingTheme.green, NvAnswerState[state]))).toEqual(expected);
   });
 
-  it.each(nvTrainingStyles)(
-    'never draws the label in its fill colour in high contrast (style %d)',
-    (style) => {
+  it.each(nvTrainingStyles.map((style) => [nvTrainingStyleName(style), style] as const))(
+    'never draws the label in its fill colour in high contrast (style %s)',
+    (_name, style) => {
       const theme = NvTrainingTheme.forStyle(style).highContrast();
       for (const state of [NvAnswerState.correct, NvAnswerState.incorrect, NvAnswerState.selected]) {
         const colors = answerPillColors(theme, state);

@@ -57,15 +57,15 @@ describe('SkSemanticTokens', () => {
   });
 
   it.each([
-    [-0.2, Brightness.light, '#FFFFFFFF'],
-    [0, Brightness.light, '#FFFFFFFF'],
-    [0.49, Brightness.light, '#FF828282'],
-    [0.5, Brightness.dark, '#FF808080'],
-    [1, Brightness.dark, '#FF000000'],
-    [1.3, Brightness.dark, '#FF000000'],
-  ])('lerp at t = %d has brightness %d and background %s', (t, brightness, background) => {
+    [-0.2, 'light', '#FFFFFFFF'],
+    [0, 'light', '#FFFFFFFF'],
+    [0.49, 'light', '#FF828282'],
+    [0.5, 'dark', '#FF808080'],
+    [1, 'dark', '#FF000000'],
+    [1.3, 'dark', '#FF000000'],
+  ] as const)('lerp at t = %d has brightness %s and background %s', (t, brightness, background) => {
     const mixed = light.lerp(dark, t);
-    expect(mixed.brightness).toBe(brightness);
+    expect(mixed.brightness).toBe(Brightness[brightness]);
     expect(hexColor(mixed.background)).toBe(background);
   });
 

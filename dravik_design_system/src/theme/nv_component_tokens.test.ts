@@ -119,14 +119,14 @@ describe('large text', () => {
 
 describe('breakpoints and height classes', () => {
   it.each([
-    [0, NvWindowClass.compact],
-    [599.9, NvWindowClass.compact],
-    [600, NvWindowClass.medium],
-    [839.9, NvWindowClass.medium],
-    [840, NvWindowClass.expanded],
-    [1280, NvWindowClass.expanded],
-  ])('width %d is window class %d', (width, windowClass) => {
-    expect(NvBreakpoints.forWidth(width)).toBe(windowClass);
+    [0, 'compact'],
+    [599.9, 'compact'],
+    [600, 'medium'],
+    [839.9, 'medium'],
+    [840, 'expanded'],
+    [1280, 'expanded'],
+  ] as const)('width %d is window class %s', (width, windowClass) => {
+    expect(NvBreakpoints.forWidth(width)).toBe(NvWindowClass[windowClass]);
   });
 
   it.each([

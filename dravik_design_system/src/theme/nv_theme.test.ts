@@ -8,11 +8,11 @@ import { TargetPlatform } from './target_platform.ts';
 
 describe('NvTheme', () => {
   it.each([
-    [NvTrainingStyle.red, NvTrainingTheme.dark],
-    [NvTrainingStyle.purple, NvTrainingTheme.dark],
+    ['red', NvTrainingTheme.dark],
+    ['purple', NvTrainingTheme.dark],
     [undefined, NvTrainingTheme.dark],
-  ])('dark with style %s always carries the dark training set', (trainingStyle, expected) => {
-    const theme = NvTheme.dark(trainingStyle === undefined ? {} : { trainingStyle });
+  ] as const)('dark with style %s always carries the dark training set', (style, expected) => {
+    const theme = NvTheme.dark(style === undefined ? {} : { trainingStyle: NvTrainingStyle[style] });
     expect(theme.extensions.nvTrainingTheme).toBe(expected);
     expect(theme.extensions.nvSemanticTokens).toBe(NvSemanticTokens.dark);
   });

@@ -1,7 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { hexColor } from './color.ts';
 import { NvTheme } from './nv_theme.ts';
-import { NvTrainingStyle, NvTrainingTheme, nvTrainingStyles } from './nv_training_theme.ts';
+import {
+  NvTrainingStyle,
+  NvTrainingTheme,
+  nvTrainingStyleName,
+  nvTrainingStyles,
+} from './nv_training_theme.ts';
 import { testContext } from './test_context.ts';
 
 describe('NvTrainingTheme', () => {
@@ -26,9 +31,9 @@ describe('NvTrainingTheme', () => {
     expect(NvTrainingTheme.of(testContext(theme))).toBe(NvTrainingTheme.green);
   });
 
-  it.each(nvTrainingStyles)(
-    'high contrast of style %d blackens everything but onAccent and keeps the backdrop',
-    (style) => {
+  it.each(nvTrainingStyles.map((style) => [nvTrainingStyleName(style), style] as const))(
+    'high contrast of style %s blackens everything but onAccent and keeps the backdrop',
+    (_name, style) => {
       const read = NvTrainingTheme.of(
         testContext(NvTheme.light({ trainingStyle: style }), { highContrast: true }),
       );
@@ -56,13 +61,13 @@ describe('NvTrainingTheme', () => {
   });
 
   it.each([
-    [0, NvTrainingStyle.green, 'assets/backgrounds/screen_green.png'],
-    [0.49, NvTrainingStyle.green, 'assets/backgrounds/screen_green.png'],
-    [0.5, NvTrainingStyle.red, 'assets/backgrounds/screen_red.png'],
-    [1, NvTrainingStyle.red, 'assets/backgrounds/screen_red.png'],
-  ])('lerp at t = %d takes style %d and picture %s', (t, style, picture) => {
+    [0, 'green', 'assets/backgrounds/screen_green.png'],
+    [0.49, 'green', 'assets/backgrounds/screen_green.png'],
+    [0.5, 'red', 'assets/backgrounds/screen_red.png'],
+    [1, 'red', 'assets/backgrounds/screen_red.png'],
+  ] as const)('lerp at t = %d takes style %s and picture %s', (t, style, picture) => {
     const mixed = NvTrainingTheme.green.lerp(NvTrainingTheme.red, t);
-    expect(mixed.style).toBe(style);
+    expect(mixed.style).toBe(NvTrainingStyle[style]);
     expect(mixed.backdropImage).toBe(picture);
   });
 

@@ -67,33 +67,37 @@ describe('review targets from stored states', () => {
 
   it.each([
     // stored target kind, learned flags (hiragana, katakana), expected target kind
-    [LangKind.romaji, [false, false], LangKind.hiragana],
-    [LangKind.romaji, [false, true], LangKind.katakana],
-    [LangKind.romaji, [true, true], LangKind.hiragana],
-    [LangKind.romaji, [true, false], LangKind.hiragana],
-    [LangKind.english, [false, true], LangKind.katakana],
-    [LangKind.hiragana, [false, true], LangKind.hiragana],
-    [LangKind.katakana, [true, false], LangKind.katakana],
-    [9, [false, true], LangKind.hiragana],
-    [-1, [false, true], LangKind.hiragana],
-  ])(
+    ['romaji', [false, false], 'hiragana'],
+    ['romaji', [false, true], 'katakana'],
+    ['romaji', [true, true], 'hiragana'],
+    ['romaji', [true, false], 'hiragana'],
+    ['english', [false, true], 'katakana'],
+    ['hiragana', [false, true], 'hiragana'],
+    ['katakana', [true, false], 'katakana'],
+    [9, [false, true], 'hiragana'],
+    [-1, [false, true], 'hiragana'],
+  ] as const)(
     'asks a state stored with target kind %s (learned %j) in %s',
-    (targetKind, [hiragana, katakana], expected) => {
+    (stored, [hiragana, katakana], expected) => {
+      const targetKind = typeof stored === 'number' ? stored : LangKind[stored];
       const preferences = new Map<string, boolean | string>([
         ['a_k_hiraganaLearned', hiragana!],
         ['a_k_katakanaLearned', katakana! ? true : 'true'],
       ]);
       const [target] = targetsForStatuses([state({ targetKind })], content, preferences);
-      expect(target?.targetKind).toBe(expected);
+      expect(target?.targetKind).toBe(LangKind[expected]);
     },
   );
 
   it.each([
-    [8, LangKind.romaji, 3, SkillLevel.low],
-    [-2, LangKind.romaji, -1, SkillLevel.low],
-    [7, LangKind.source, 0, SkillLevel.low],
-  ])('reads a source kind %s as %s and a level %s as %s', (sourceKind, source, skillLevel, level) => {
-    const [target] = targetsForStatuses([state({ sourceKind, skillLevel })], content, new Map());
-    expect([target?.sourceKind, target?.skillLevel]).toEqual([source, level]);
-  });
+    [8, 'romaji', 3, 'low'],
+    [-2, 'romaji', -1, 'low'],
+    [7, 'source', 0, 'low'],
+  ] as const)(
+    'reads a source kind %s as %s and a level %s as %s',
+    (sourceKind, source, skillLevel, level) => {
+      const [target] = targetsForStatuses([state({ sourceKind, skillLevel })], content, new Map());
+      expect([target?.sourceKind, target?.skillLevel]).toEqual([LangKind[source], SkillLevel[level]]);
+    },
+  );
 });

@@ -7,52 +7,55 @@ import { kao, question, setup, trainsOf } from './testing/progress_repository_ha
 
 describe('reaction levels', () => {
   it.each([
-    [4000, 0, SkillLevel.high],
-    [4000, 4000, SkillLevel.high],
-    [4000, 4001, SkillLevel.medium],
-    [4000, 11999, SkillLevel.medium],
-    [4000, 12000, SkillLevel.low],
-    [4000, 4000.9, SkillLevel.high],
-    [4000, -250, SkillLevel.high],
-    [0, 100, SkillLevel.low],
-    [-1, 100, SkillLevel.low],
-  ])('baseline %i with an answer time of %d ms stores level %i', async (baseline, elapsed, level) => {
-    const { repository, backend } = setup();
-    await repository.saveAttempt(AnswerStatus.right, baseline, question(), elapsed);
-    const [state] = await repository.allStatuses();
-    expect(state.skillLevel).toBe(level);
-    const [train] = await trainsOf(backend);
-    expect(train.responseTime).toBe(Math.max(0, Math.floor(elapsed)));
-  });
+    [4000, 0, 'high'],
+    [4000, 4000, 'high'],
+    [4000, 4001, 'medium'],
+    [4000, 11999, 'medium'],
+    [4000, 12000, 'low'],
+    [4000, 4000.9, 'high'],
+    [4000, -250, 'high'],
+    [0, 100, 'low'],
+    [-1, 100, 'low'],
+  ] as const)(
+    'baseline %i with an answer time of %d ms stores level %s',
+    async (baseline, elapsed, level) => {
+      const { repository, backend } = setup();
+      await repository.saveAttempt(AnswerStatus.right, baseline, question(), elapsed);
+      const [state] = await repository.allStatuses();
+      expect(state.skillLevel).toBe(SkillLevel[level]);
+      const [train] = await trainsOf(backend);
+      expect(train.responseTime).toBe(Math.max(0, Math.floor(elapsed)));
+    },
+  );
 });
 
 describe('learned flags', () => {
   it.each([
     [
       'a right kana answer at high',
+      ['a_k_katakanaLearned'],
       AnswerStatus.right,
       1000,
       question({ target: LangKind.katakana }),
-      ['a_k_katakanaLearned'],
     ],
     [
       'a right kana answer at medium, in hiragana',
+      ['a_k_hiraganaLearned'],
       AnswerStatus.right,
       8000,
       question({ target: LangKind.hiragana }),
-      ['a_k_hiraganaLearned'],
     ],
     [
       'a right kana spell answer (romaji target) sets the hiragana flag',
+      ['a_k_hiraganaLearned'],
       AnswerStatus.right,
       1000,
       question({ target: LangKind.romaji, type: QuestionType.spell }),
-      ['a_k_hiraganaLearned'],
     ],
-    ['a right kana answer at low', AnswerStatus.right, 12000, question(), []],
-    ['a wrong kana answer', AnswerStatus.wrong, 1000, question(), []],
-    ['a right word answer', AnswerStatus.right, 1000, question({ word: kao }), []],
-  ])('%s writes %j', async (_, status, elapsed, asked, keys) => {
+    ['a right kana answer at low', [], AnswerStatus.right, 12000, question()],
+    ['a wrong kana answer', [], AnswerStatus.wrong, 1000, question()],
+    ['a right word answer', [], AnswerStatus.right, 1000, question({ word: kao })],
+  ])('%s writes %j', async (_, keys, status, elapsed, asked) => {
     const { repository, writer } = setup();
     await repository.saveAttempt(status, 4000, asked, elapsed);
     expect(writer.writes).toEqual(keys.map((key) => [key, true]));

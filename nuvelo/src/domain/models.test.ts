@@ -76,14 +76,14 @@ function question(fields: Partial<ConstructorParameters<typeof TrainingQuestion>
 
 describe('stored enum indices', () => {
   it.each([
-    [QuestionType.choice, 0],
-    [QuestionType.impression, 2],
-    [QuestionType.spell, 3],
-    [LangKind.katakana, 5],
-    [LangKind.source, 7],
-    [CalendarKind.weekday, 2],
-  ])('%s is stored as %s', (member, index) => {
-    expect(member).toBe(index);
+    ['QuestionType.choice', QuestionType.choice, 0],
+    ['QuestionType.impression', QuestionType.impression, 2],
+    ['QuestionType.spell', QuestionType.spell, 3],
+    ['LangKind.katakana', LangKind.katakana, 5],
+    ['LangKind.source', LangKind.source, 7],
+    ['CalendarKind.weekday', CalendarKind.weekday, 2],
+  ])('%s is stored as %i', (_member, value, index) => {
+    expect(value).toBe(index);
   });
 
   it('has no question type with index 1', () => {

@@ -205,17 +205,18 @@ describe('spelling answers', () => {
 
 describe('grading and stored answers', () => {
   it.each([
-    [3000, baseline, SkillLevel.high],
-    [4000, baseline, SkillLevel.high],
-    [4000.9, baseline, SkillLevel.high],
-    [4001, baseline, SkillLevel.medium],
-    [6000, baseline, SkillLevel.medium],
-    [11999, baseline, SkillLevel.medium],
-    [12000, baseline, SkillLevel.low],
-    [30000, baseline, SkillLevel.low],
-    [100, 0, SkillLevel.low],
-    [100, -5, SkillLevel.low],
-  ])('grades %d ms against a baseline of %d ms as %i', (elapsed, base, level) => {
+    [3000, baseline, 'high'],
+    [4000, baseline, 'high'],
+    [4000.9, baseline, 'high'],
+    [4001, baseline, 'medium'],
+    [6000, baseline, 'medium'],
+    [11999, baseline, 'medium'],
+    [12000, baseline, 'low'],
+    [30000, baseline, 'low'],
+    [100, 0, 'low'],
+    [100, -5, 'low'],
+  ] as const)('grades %d ms against a baseline of %d ms as %s', (elapsed, base, levelName) => {
+    const level = SkillLevel[levelName];
     expect(reactionLevel(elapsed, base)).toBe(level);
     const { controller, questions } = reviewRun();
     const graded = new TrainingSessionController(base, TrainingFlowMode.review, questions, () => []);
@@ -225,14 +226,15 @@ describe('grading and stored answers', () => {
   });
 
   it.each([
-    [TrainingFlowMode.learning, QuestionType.choice, true],
-    [TrainingFlowMode.review, QuestionType.choice, true],
-    [TrainingFlowMode.learning, QuestionType.spell, false],
-    [TrainingFlowMode.review, QuestionType.spell, false],
-    [TrainingFlowMode.spelling, QuestionType.spell, false],
-    [TrainingFlowMode.practice, QuestionType.choice, false],
-    [TrainingFlowMode.practice, QuestionType.spell, false],
-  ])('in flow %i stores a %i answer: %s, right or wrong', (mode, type, stored) => {
+    ['learning', 'choice', true],
+    ['review', 'choice', true],
+    ['learning', 'spell', false],
+    ['review', 'spell', false],
+    ['spelling', 'spell', false],
+    ['practice', 'choice', false],
+    ['practice', 'spell', false],
+  ] as const)('in the %s flow stores a %s answer: %s, right or wrong', (modeName, typeName, stored) => {
+    const [mode, type] = [TrainingFlowMode[modeName], QuestionType[typeName]];
     for (const right of [true, false]) {
       const { controller } = reviewRun(mode);
       if (type === QuestionType.spell) controller.advance();

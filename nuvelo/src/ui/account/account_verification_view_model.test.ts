@@ -52,15 +52,16 @@ describe('AccountVerificationViewModel identifier checks', () => {
   it.each([
     ['13800138000', null],
     ['  13800138000 \t', null],
-    ['23800138000', Failure.invalidPhone],
-    ['1380013800', Failure.invalidPhone],
-    ['138001380000', Failure.invalidPhone],
-    ['1380013800a', Failure.invalidPhone],
-    ['+8613800138', Failure.invalidPhone],
-    ['138 0013 800', Failure.invalidPhone],
-    ['１３８００１３８０００', Failure.invalidPhone],
-    ['', Failure.invalidPhone],
-  ])('phone %j gives %s', async (input, failure) => {
+    ['23800138000', 'invalidPhone'],
+    ['1380013800', 'invalidPhone'],
+    ['138001380000', 'invalidPhone'],
+    ['1380013800a', 'invalidPhone'],
+    ['+8613800138', 'invalidPhone'],
+    ['138 0013 800', 'invalidPhone'],
+    ['１３８００１３８０００', 'invalidPhone'],
+    ['', 'invalidPhone'],
+  ] as const)('phone %j gives %s', async (input, expected) => {
+    const failure = expected === null ? null : Failure[expected];
     const { model: verification } = model(phone);
     const before = server.calls.length;
     expect(await verification.requestCode(input)).toBe(failure === null);
@@ -71,14 +72,15 @@ describe('AccountVerificationViewModel identifier checks', () => {
   it.each([
     ['mei@example.cn', null],
     [' mei.li+kana@mail.example.com.cn ', null],
-    ['mei@example', Failure.invalidEmail],
-    ['mei li@example.cn', Failure.invalidEmail],
-    ['@example.cn', Failure.invalidEmail],
-    ['mei@@example.cn', Failure.invalidEmail],
-    ['mei@example.', Failure.invalidEmail],
-    ['mei@.cn', Failure.invalidEmail],
-    ['', Failure.invalidEmail],
-  ])('e-mail %j gives %s', async (input, failure) => {
+    ['mei@example', 'invalidEmail'],
+    ['mei li@example.cn', 'invalidEmail'],
+    ['@example.cn', 'invalidEmail'],
+    ['mei@@example.cn', 'invalidEmail'],
+    ['mei@example.', 'invalidEmail'],
+    ['mei@.cn', 'invalidEmail'],
+    ['', 'invalidEmail'],
+  ] as const)('e-mail %j gives %s', async (input, expected) => {
+    const failure = expected === null ? null : Failure[expected];
     const { model: verification } = model(email);
     const before = server.calls.length;
     expect(await verification.requestCode(input)).toBe(failure === null);
