@@ -24,7 +24,7 @@ function serveAssets(missing: ReadonlySet<string> = new Set()) {
 }
 
 beforeEach(() => {
-  NuveloModelCache._templates.clear();
+  NuveloModelCache.templates.clear();
 });
 
 afterEach(() => {
@@ -60,10 +60,10 @@ describe('NuveloModelCache', () => {
   it('forgets a failed load so that the next request loads again', async () => {
     const requested = serveAssets(new Set(['cat']));
     await expect(NuveloModelCache.preload('cat')).rejects.toThrow('HTTP 404');
-    expect(NuveloModelCache._templates.has('cat')).toBe(false);
+    expect(NuveloModelCache.templates.has('cat')).toBe(false);
     serveAssets();
     await NuveloModelCache.preload('Cat');
-    expect(NuveloModelCache._templates.has('cat')).toBe(true);
+    expect(NuveloModelCache.templates.has('cat')).toBe(true);
     expect(requested).toHaveLength(1);
   });
 
@@ -78,8 +78,8 @@ describe('NuveloModelCache', () => {
     const requested = serveAssets();
     let inFlight = 0;
     let most = 0;
-    const original = NuveloModelCache._loadTemplate.bind(NuveloModelCache);
-    const spy = vi.spyOn(NuveloModelCache, '_loadTemplate').mockImplementation(async (asset) => {
+    const original = NuveloModelCache.loadTemplate.bind(NuveloModelCache);
+    const spy = vi.spyOn(NuveloModelCache, 'loadTemplate').mockImplementation(async (asset) => {
       most = Math.max(most, ++inFlight);
       try {
         return await original(asset);

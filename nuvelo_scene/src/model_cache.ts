@@ -8,41 +8,41 @@ import { initializeSceneRenderer } from './renderer/scene_asset_loading.ts';
  * template's geometry and materials, so nothing a template holds is ever freed by a view.
  */
 export const NuveloModelCache = {
-  _templates: new Map<string, Promise<Object3D>>(),
-  _initialization: null as Promise<void> | null,
+  templates: new Map<string, Promise<Object3D>>(),
+  initialization: null as Promise<void> | null,
 
   initialize(): Promise<void> {
-    this._initialization ??= initializeSceneRenderer();
-    return this._initialization;
+    this.initialization ??= initializeSceneRenderer();
+    return this.initialization;
   },
 
-  _templateFor(asset: NuveloModelAsset): Promise<Object3D> {
-    let template = this._templates.get(asset.name);
+  templateFor(asset: NuveloModelAsset): Promise<Object3D> {
+    let template = this.templates.get(asset.name);
     if (!template) {
-      template = this._loadTemplate(asset);
-      this._templates.set(asset.name, template);
+      template = this.loadTemplate(asset);
+      this.templates.set(asset.name, template);
     }
     return template;
   },
 
-  async _loadTemplate(asset: NuveloModelAsset): Promise<Object3D> {
+  async loadTemplate(asset: NuveloModelAsset): Promise<Object3D> {
     try {
       await this.initialize();
       return await loadNuveloModelAsset(asset.compiledAssetPath);
     } catch (error) {
-      this._templates.delete(asset.name);
+      this.templates.delete(asset.name);
       throw error;
     }
   },
 
   async instantiate(asset: NuveloModelAsset): Promise<Object3D> {
-    const template = await this._templateFor(asset);
+    const template = await this.templateFor(asset);
     return template.clone(true);
   },
 
   async preload(name: string | null | undefined): Promise<void> {
     const asset = NuveloModelCatalog.resolve(name);
-    if (asset) await this._templateFor(asset);
+    if (asset) await this.templateFor(asset);
   },
 
   /** One model after another, so that preloads never compete; the first failure ends it. */

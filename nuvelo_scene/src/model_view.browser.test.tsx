@@ -94,7 +94,7 @@ describe('NuveloModelView in the browser', () => {
     act(() => first.root.unmount());
     expect(canvas.width).toBe(0);
     expect(canvas.height).toBe(0);
-    expect(NuveloModelCache._templates.has('dog')).toBe(true);
+    expect(NuveloModelCache.templates.has('dog')).toBe(true);
     const second = mount(<NuveloModelView modelName="dog" yaw={1} label="a dog" />);
     expect(drawnPixels(await shown(second.host))).toBeGreaterThan(500);
   });

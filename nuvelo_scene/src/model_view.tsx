@@ -36,7 +36,7 @@ export function NuveloModelView({ modelName, yaw, label }: NuveloModelViewProps)
   };
   const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
     const delta = drag.move(event.pointerId, event.clientX);
-    if (delta !== 0) state._handleDrag(delta);
+    if (delta !== 0) state.handleDrag(delta);
   };
   const endDrag = (event: PointerEvent<HTMLDivElement>) => drag.end(event.pointerId);
 

@@ -75,12 +75,12 @@ describe('NuveloModelViewState', () => {
   it('turns only while shown, wrapping into [0, 2π)', async () => {
     const loads = controlledCache();
     const { state, rebuild } = mountedState('cat');
-    state._handleDrag(10);
+    state.handleDrag(10);
     expect(state.currentYaw).toBeCloseTo(-0.76, 12);
     loads[0]!.resolve(model('cat'));
     await settle();
     rebuild.mockClear();
-    state._handleDrag(10);
+    state.handleDrag(10);
     expect(state.currentYaw).toBeCloseTo(5.6432, 4);
     expect(rebuild).toHaveBeenCalledTimes(1);
     expect(state.turntable!.matrix.elements[0]).toBeCloseTo(Math.cos(state.currentYaw), 12);
@@ -91,7 +91,7 @@ describe('NuveloModelViewState', () => {
     const { state } = mountedState('cat');
     loads[0]!.resolve(model('cat'));
     await settle();
-    state._handleDrag(100);
+    state.handleDrag(100);
     state.updateWidget({ modelName: 'cat', yaw: 1, label: 'a cat' });
     expect(loads).toHaveLength(1);
     expect(state.currentYaw).toBeCloseTo(0.24, 12);

@@ -48,8 +48,8 @@ export class NuveloModelViewState {
 
   initState(): void {
     this.mounted = true;
-    this._resetRotation();
-    void this._load();
+    this.resetRotation();
+    void this.load();
   }
 
   /** Takes a new configuration; nothing happens when it equals the current one. */
@@ -63,35 +63,35 @@ export class NuveloModelViewState {
   didUpdateWidget(old: NuveloModelViewConfig): void {
     if (old.modelName === this.widget.modelName) {
       if (old.yaw !== this.widget.yaw) {
-        this._resetRotation();
-        if (this.turntable) this._applyRotation(this.turntable);
+        this.resetRotation();
+        if (this.turntable) this.applyRotation(this.turntable);
       }
       this.rebuild();
       return;
     }
-    this._resetRotation();
-    void this._load();
+    this.resetRotation();
+    void this.load();
   }
 
   dispose(): void {
     this.mounted = false;
   }
 
-  _resetRotation(): void {
+  private resetRotation(): void {
     this.currentYaw = NuveloModelPresentation.initialYawRadians(this.widget.modelName, this.widget.yaw);
   }
 
-  _applyRotation(node: Object3D): void {
+  private applyRotation(node: Object3D): void {
     const rows = yawRotationRows(this.currentYaw);
     node.matrixAutoUpdate = false;
     node.matrix.set(...rows[0], ...rows[1], ...rows[2], ...rows[3]);
     node.matrixWorldNeedsUpdate = true;
   }
 
-  _handleDrag(deltaPixels: number): void {
+  handleDrag(deltaPixels: number): void {
     if (!this.turntable) return;
     this.currentYaw = draggedYaw(this.currentYaw, deltaPixels);
-    this._applyRotation(this.turntable);
+    this.applyRotation(this.turntable);
     this.rebuild();
   }
 
@@ -102,7 +102,7 @@ export class NuveloModelViewState {
     this.rebuild();
   }
 
-  async _load(): Promise<void> {
+  private async load(): Promise<void> {
     const generation = ++this.loadGeneration;
     const asset = NuveloModelCatalog.resolve(this.widget.modelName);
     if (!asset) {
@@ -126,7 +126,7 @@ export class NuveloModelViewState {
       const box = new Box3().setFromObject(node);
       const bounds = box.isEmpty() ? null : { min: box.min.toArray(), max: box.max.toArray() };
       const camera = NuveloModelPresentation.cameraFor(bounds);
-      this._applyRotation(node);
+      this.applyRotation(node);
       if (stale()) return;
       this.scene = scene;
       this.turntable = node;

@@ -56,24 +56,24 @@ const identifierRoutes: Record<string, FakeIdentifierKind> = {
 export class FakeAccountServer {
   readonly store = new FakeAccountStore();
   readonly requests: FakeAccountRequest[] = [];
-  private readonly _scripted: { match: FakeAnswerMatch; answer: FakeAnswer }[] = [];
-  private readonly _timers = new Set<NodeJS.Timeout>();
+  private readonly scripted: { match: FakeAnswerMatch; answer: FakeAnswer }[] = [];
+  private readonly timers = new Set<NodeJS.Timeout>();
 
-  private readonly _server: Server;
+  private readonly server: Server;
   private _baseUrl = '';
 
   private constructor() {
-    this._server = createServer((request, response) => void this._handle(request, response));
+    this.server = createServer((request, response) => void this.handle(request, response));
   }
 
   /** Starts a server on a loopback port (a free one unless given). */
   static async start(port = 0): Promise<FakeAccountServer> {
     const instance = new FakeAccountServer();
     await new Promise<void>((resolve, reject) => {
-      instance._server.once('error', reject);
-      instance._server.listen(port, '127.0.0.1', () => resolve());
+      instance.server.once('error', reject);
+      instance.server.listen(port, '127.0.0.1', () => resolve());
     });
-    instance._baseUrl = `http://127.0.0.1:${(instance._server.address() as AddressInfo).port}`;
+    instance._baseUrl = `http://127.0.0.1:${(instance.server.address() as AddressInfo).port}`;
     return instance;
   }
 
@@ -84,7 +84,7 @@ export class FakeAccountServer {
 
   /** The next request that matches gets this answer instead of the service's own. */
   answerNext(match: FakeAnswerMatch, answer: FakeAnswer): void {
-    this._scripted.push({ match, answer });
+    this.scripted.push({ match, answer });
   }
 
   /** Requests received, without CORS preflights. */
@@ -93,13 +93,13 @@ export class FakeAccountServer {
   }
 
   async close(): Promise<void> {
-    for (const timer of this._timers) clearTimeout(timer);
-    this._timers.clear();
-    this._server.closeAllConnections();
-    await new Promise<void>((resolve) => this._server.close(() => resolve()));
+    for (const timer of this.timers) clearTimeout(timer);
+    this.timers.clear();
+    this.server.closeAllConnections();
+    await new Promise<void>((resolve) => this.server.close(() => resolve()));
   }
 
-  private async _handle(request: IncomingMessage, response: ServerResponse): Promise<void> {
+  private async handle(request: IncomingMessage, response: ServerResponse): Promise<void> {
     const body = await readBody(request);
     const url = new URL(request.url ?? '/', 'http://fake.invalid');
     const headers: Record<string, string> = {};
@@ -127,12 +127,12 @@ export class FakeAccountServer {
       response.end();
       return;
     }
-    const scripted = this._takeScripted(logged);
+    const scripted = this.takeScripted(logged);
     if (scripted !== null) {
-      this._sendScripted(response, scripted);
+      this.sendScripted(response, scripted);
       return;
     }
-    const reply = this._route(logged, url);
+    const reply = this.route(logged, url);
     response.writeHead(reply.status, {
       ...corsHeaders,
       ...(reply.json === null ? {} : { 'content-type': 'application/json; charset=utf-8' }),
@@ -141,7 +141,7 @@ export class FakeAccountServer {
     response.end(reply.json === null ? undefined : JSON.stringify(reply.json));
   }
 
-  private _route(request: FakeAccountRequest, url: URL): FakeReply {
+  private route(request: FakeAccountRequest, url: URL): FakeReply {
     const path = request.rawPath;
     const token = request.headers['authorization'];
     const method = request.method;
@@ -167,17 +167,17 @@ export class FakeAccountServer {
     return { status: 404, json: { error: 'No such route.' } };
   }
 
-  private _takeScripted(request: FakeAccountRequest): FakeAnswer | null {
-    const index = this._scripted.findIndex(
+  private takeScripted(request: FakeAccountRequest): FakeAnswer | null {
+    const index = this.scripted.findIndex(
       ({ match }) =>
         (match.method === undefined || match.method === request.method) &&
         (match.path === undefined || match.path === request.rawPath),
     );
     if (index < 0) return null;
-    return this._scripted.splice(index, 1)[0]!.answer;
+    return this.scripted.splice(index, 1)[0]!.answer;
   }
 
-  private _sendScripted(response: ServerResponse, answer: FakeAnswer): void {
+  private sendScripted(response: ServerResponse, answer: FakeAnswer): void {
     const body = answer.body;
     const bytes =
       body === undefined
@@ -190,7 +190,7 @@ export class FakeAccountServer {
       if (whole === undefined || offset >= whole.length) response.end();
       else {
         response.write(whole.subarray(offset, offset + 1));
-        this._later(answer.bodyByteIntervalMs!, () => trickle(offset + 1));
+        this.later(answer.bodyByteIntervalMs!, () => trickle(offset + 1));
       }
     };
     const writeBody = () => {
@@ -202,18 +202,18 @@ export class FakeAccountServer {
       response.writeHead(answer.status, { ...corsHeaders, ...answer.headers });
       response.flushHeaders();
       if (answer.bodyDelayMs === undefined) writeBody();
-      else this._later(answer.bodyDelayMs, writeBody);
+      else this.later(answer.bodyDelayMs, writeBody);
     };
     if (answer.delayMs === undefined) writeHead();
-    else this._later(answer.delayMs, writeHead);
+    else this.later(answer.delayMs, writeHead);
   }
 
-  private _later(delayMs: number, action: () => void): void {
+  private later(delayMs: number, action: () => void): void {
     const timer = setTimeout(() => {
-      this._timers.delete(timer);
+      this.timers.delete(timer);
       action();
     }, delayMs);
-    this._timers.add(timer);
+    this.timers.add(timer);
   }
 }
 

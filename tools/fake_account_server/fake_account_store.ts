@@ -26,41 +26,41 @@ const fieldOf = { phone: 'phoneNumber', email: 'email' } as const;
  */
 export class FakeAccountStore {
   readonly accounts = new Map<string, FakeAccount>();
-  private readonly _sessions = new Map<string, string>();
-  private readonly _pendingCodes = new Set<string>();
-  private _nextId = 1;
+  private readonly sessions = new Map<string, string>();
+  private readonly pendingCodes = new Set<string>();
+  private nextId = 1;
 
   /** Adds a signed-in account and returns it with its session token. */
   addAccount(fields: Partial<FakeAccount>): FakeAccount & { token: string } {
     const account: FakeAccount = {
-      id: fields.id ?? this._newId(),
+      id: fields.id ?? this.newId(),
       phoneNumber: fields.phoneNumber ?? null,
       email: fields.email ?? null,
     };
     this.accounts.set(account.id, account);
-    return { ...account, token: this._openSession(account.id) };
+    return { ...account, token: this.openSession(account.id) };
   }
 
   accountForToken(token: string | undefined): FakeAccount | null {
-    const id = token === undefined ? undefined : this._sessions.get(token);
+    const id = token === undefined ? undefined : this.sessions.get(token);
     return id === undefined ? null : (this.accounts.get(id) ?? null);
   }
 
   /** Whether a code was sent to this identifier and not used yet. */
   hasPendingCode(kind: FakeIdentifierKind, identifier: string): boolean {
-    return this._pendingCodes.has(`${kind}:${identifier}`);
+    return this.pendingCodes.has(`${kind}:${identifier}`);
   }
 
   /** Lets a sent code run out. */
   expireCode(kind: FakeIdentifierKind, identifier: string): void {
-    this._pendingCodes.delete(`${kind}:${identifier}`);
+    this.pendingCodes.delete(`${kind}:${identifier}`);
   }
 
   sendCode(kind: FakeIdentifierKind, identifier: string | null): FakeReply {
     if (identifier === null || identifier === '') {
       return { status: 400, json: { message: `${fieldOf[kind]} is required.` } };
     }
-    this._pendingCodes.add(`${kind}:${identifier}`);
+    this.pendingCodes.add(`${kind}:${identifier}`);
     return { status: 200, json: { sent: true } };
   }
 
@@ -76,22 +76,22 @@ export class FakeAccountStore {
     if (linking && signedIn === null) return { status: 401, json: { message: 'Not signed in.' } };
     if (!identifier || !code) return { status: 400, json: { error: 'Both fields are required.' } };
     const pendingKey = `${kind}:${identifier}`;
-    if (!this._pendingCodes.has(pendingKey))
+    if (!this.pendingCodes.has(pendingKey))
       return { status: 404, json: { message: 'The code has expired.' } };
     if (code !== fakeAccountKnownCode) return { status: 403, json: { message: 'The code does not match.' } };
 
-    const owner = this._accountWith(kind, identifier);
+    const owner = this.accountWith(kind, identifier);
     if (signedIn !== null) {
       if (owner !== null && owner.id !== signedIn.id) {
         return { status: 409, json: { message: 'This identifier is already bound to another account.' } };
       }
-      this._pendingCodes.delete(pendingKey);
-      this._setIdentifier(signedIn, kind, identifier);
+      this.pendingCodes.delete(pendingKey);
+      this.setIdentifier(signedIn, kind, identifier);
       return { status: 200, json: { ...signedIn } };
     }
-    this._pendingCodes.delete(pendingKey);
-    const account = owner ?? this._created(kind, identifier);
-    return { status: 200, json: { ...account }, authorization: this._openSession(account.id) };
+    this.pendingCodes.delete(pendingKey);
+    const account = owner ?? this.created(kind, identifier);
+    return { status: 200, json: { ...account }, authorization: this.openSession(account.id) };
   }
 
   fetch(token: string | undefined): FakeReply {
@@ -107,37 +107,37 @@ export class FakeAccountStore {
     if (!this.accounts.has(id)) return { status: 404, json: { message: 'No such account.' } };
     if (account.id !== id) return { status: 403, json: { message: 'Not your account.' } };
     this.accounts.delete(id);
-    for (const [session, owner] of this._sessions) if (owner === id) this._sessions.delete(session);
+    for (const [session, owner] of this.sessions) if (owner === id) this.sessions.delete(session);
     // an empty body: clients must not need a JSON reply to a deletion
     return { status: 200, json: null };
   }
 
-  private _accountWith(kind: FakeIdentifierKind, identifier: string): FakeAccount | null {
+  private accountWith(kind: FakeIdentifierKind, identifier: string): FakeAccount | null {
     for (const account of this.accounts.values()) {
       if ((kind === 'phone' ? account.phoneNumber : account.email) === identifier) return account;
     }
     return null;
   }
 
-  private _created(kind: FakeIdentifierKind, identifier: string): FakeAccount {
-    const account: FakeAccount = { id: this._newId(), phoneNumber: null, email: null };
-    this._setIdentifier(account, kind, identifier);
+  private created(kind: FakeIdentifierKind, identifier: string): FakeAccount {
+    const account: FakeAccount = { id: this.newId(), phoneNumber: null, email: null };
+    this.setIdentifier(account, kind, identifier);
     this.accounts.set(account.id, account);
     return account;
   }
 
-  private _setIdentifier(account: FakeAccount, kind: FakeIdentifierKind, identifier: string): void {
+  private setIdentifier(account: FakeAccount, kind: FakeIdentifierKind, identifier: string): void {
     if (kind === 'phone') account.phoneNumber = identifier;
     else account.email = identifier;
   }
 
-  private _newId(): string {
-    return `u-${this._nextId++}`;
+  private newId(): string {
+    return `u-${this.nextId++}`;
   }
 
-  private _openSession(id: string): string {
+  private openSession(id: string): string {
     const token = `fake-${randomBytes(12).toString('hex')}`;
-    this._sessions.set(token, id);
+    this.sessions.set(token, id);
     return token;
   }
 }

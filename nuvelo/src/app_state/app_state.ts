@@ -151,31 +151,31 @@ export class AppState extends AppStateCore {
 
   // Account session
 
-  private get _session(): AccountSession {
+  private get session(): AccountSession {
     return this.region.accountsEnabled ? accountSessionOf(this._preferences) : noAccountSession;
   }
 
   get userId(): string | null {
-    return this._session.userId;
+    return this.session.userId;
   }
   get userToken(): string | null {
-    return this._session.userToken;
+    return this.session.userToken;
   }
   get userEmail(): string | null {
-    return this._session.userEmail;
+    return this.session.userEmail;
   }
   get userPhoneNumber(): string | null {
-    return this._session.userPhoneNumber;
+    return this.session.userPhoneNumber;
   }
   get hasAccountSession(): boolean {
-    return hasSession(this._session);
+    return hasSession(this.session);
   }
   get wdrAccount(): WdrAccount | null {
-    return accountOf(this._session);
+    return accountOf(this.session);
   }
   /** The phone number, or the e-mail address when there is none. */
   get accountIdentifier(): string | null {
-    const session = this._session;
+    const session = this.session;
     return session.userPhoneNumber ?? session.userEmail;
   }
 
@@ -195,10 +195,10 @@ export class AppState extends AppStateCore {
 
   async logout(): Promise<void> {
     if (!this.region.accountsEnabled) return;
-    await this._clearWdrSession();
+    await this.clearWdrSession();
   }
 
-  private async _clearWdrSession(): Promise<void> {
+  private async clearWdrSession(): Promise<void> {
     for (const key of sessionKeys) await this.bridge.removePreference(key);
     this._preferences = withChanges(
       this._preferences,

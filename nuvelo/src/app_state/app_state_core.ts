@@ -47,9 +47,9 @@ export function required<T>(value: T | null, name: string): T {
 export class AppStateCore extends ChangeNotifier {
   readonly bridge: LegacyAndroidBridge;
   readonly clock: Clock;
-  private readonly _databaseFactory: (bridge: LegacyAndroidBridge) => DatabaseOpener;
-  private readonly _createAudioService: () => AudioService;
-  private readonly _createRandom: () => RandomGenerator;
+  private readonly databaseFactory: (bridge: LegacyAndroidBridge) => DatabaseOpener;
+  private readonly createAudioService: () => AudioService;
+  private readonly createRandom: () => RandomGenerator;
 
   private _audio: AudioService | null = null;
   protected _loadState: AppLoadState = AppLoadState.loading;
@@ -69,10 +69,10 @@ export class AppStateCore extends ChangeNotifier {
     super();
     this.bridge = options.bridge ?? new LegacyAndroidBridge();
     this.clock = options.clock ?? Date.now;
-    this._databaseFactory =
+    this.databaseFactory =
       options.databaseFactory ?? ((bridge) => new DatabaseFactory(bridge, new FetchAssetBundle()));
-    this._createAudioService = options.createAudioService ?? (() => new AudioService());
-    this._createRandom = options.createRandom ?? systemSeededRandom;
+    this.createAudioService = options.createAudioService ?? (() => new AudioService());
+    this.createRandom = options.createRandom ?? systemSeededRandom;
   }
 
   get loadState(): AppLoadState {
@@ -116,7 +116,7 @@ export class AppStateCore extends ChangeNotifier {
 
   /** Created on first use, then kept. */
   get audio(): AudioService {
-    this._audio ??= this._createAudioService();
+    this._audio ??= this.createAudioService();
     return this._audio;
   }
 
@@ -130,7 +130,7 @@ export class AppStateCore extends ChangeNotifier {
       const earlier = this._databases;
       if (earlier) await closeDatabases(earlier);
 
-      const databases = await this._databaseFactory(this.bridge).open();
+      const databases = await this.databaseFactory(this.bridge).open();
       const contentRepository = new ContentRepository(databases.content);
       try {
         await contentRepository.load();
@@ -146,13 +146,13 @@ export class AppStateCore extends ChangeNotifier {
       this._databases = databases;
       this._contentRepository = contentRepository;
       this._progressRepository = new ProgressRepository(databases.progress, this.bridge, this.clock);
-      this._trainingEngine = new TrainingEngine(contentRepository, this._createRandom());
+      this._trainingEngine = new TrainingEngine(contentRepository, this.createRandom());
 
       this._preferences = await this.bridge.readPreferences();
       this._locale = localeFromTag(this._preferences.get(PreferenceKeys.locale));
       this._appVersion = await this.bridge.appVersion();
       this._distributionChannel = await this.bridge.distributionChannel();
-      await this._refreshDerivedProgress();
+      await this.refreshDerivedProgress();
       await this.bridge.updateWidgets();
       this._loadState = AppLoadState.ready;
     } catch (error) {
@@ -166,7 +166,7 @@ export class AppStateCore extends ChangeNotifier {
   /** Reads the host's preferences again and recomputes the derived progress. */
   async refreshProgress(): Promise<void> {
     this._preferences = await this.bridge.readPreferences();
-    await this._refreshDerivedProgress();
+    await this.refreshDerivedProgress();
     await this.bridge.updateWidgets();
     this.notifyListeners();
   }
@@ -179,7 +179,7 @@ export class AppStateCore extends ChangeNotifier {
       lesson.script,
     );
     this._preferences = withChanges(this._preferences, flags);
-    await this._refreshDerivedProgress();
+    await this.refreshDerivedProgress();
     await this.bridge.updateWidgets();
     this.notifyListeners();
   }
@@ -197,7 +197,7 @@ export class AppStateCore extends ChangeNotifier {
       this._preferences,
       keys.map((key) => [key, false] as const),
     );
-    await this._refreshDerivedProgress();
+    await this.refreshDerivedProgress();
     await this.bridge.updateWidgets();
     this.notifyListeners();
   }
@@ -219,7 +219,7 @@ export class AppStateCore extends ChangeNotifier {
     super.dispose();
   }
 
-  private async _refreshDerivedProgress(): Promise<void> {
+  private async refreshDerivedProgress(): Promise<void> {
     const progress = required(this._progressRepository, 'progressRepository');
     const content = required(this._contentRepository, 'contentRepository');
     const [due, learnedWordIds] = await Promise.all([progress.dueStatuses(), progress.learnedWordIds()]);

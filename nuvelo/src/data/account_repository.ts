@@ -5,7 +5,7 @@ import { WdrPurchaseService, type WdrAccountService } from '../services/wdr_purc
 export class WdrAccountRepository {
   private static _shared: WdrAccountRepository | undefined;
 
-  constructor(private readonly _service: WdrAccountService) {
+  constructor(private readonly service: WdrAccountService) {
     Object.freeze(this);
   }
 
@@ -15,11 +15,11 @@ export class WdrAccountRepository {
   }
 
   fetchAccount(token: string): Promise<WdrAccount> {
-    return this._service.fetchAccount(token);
+    return this.service.fetchAccount(token);
   }
 
   requestVerificationCode(identifier: string, type: WdrAccountIdentifierType): Promise<void> {
-    return this._service.requestVerificationCode(identifier, type);
+    return this.service.requestVerificationCode(identifier, type);
   }
 
   verifyAccount(
@@ -28,10 +28,10 @@ export class WdrAccountRepository {
     identifier: string,
     type: WdrAccountIdentifierType,
   ): Promise<WdrAccount> {
-    return this._service.verifyAccount(authorization, code, identifier, type);
+    return this.service.verifyAccount(authorization, code, identifier, type);
   }
 
   deleteAccount(token: string, id: string): Promise<void> {
-    return this._service.deleteAccount(token, id);
+    return this.service.deleteAccount(token, id);
   }
 }

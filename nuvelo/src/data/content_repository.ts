@@ -77,13 +77,17 @@ export class ContentRepository implements TrainingContentSource {
     for (const heads of groups) {
       for (const script of scripts) {
         for (const head of heads)
-          lessons.push(new LessonDefinition(head, script, this._progressFor(head, script, preferences)));
+          lessons.push(new LessonDefinition(head, script, this.progressFor(head, script, preferences)));
       }
     }
     return lessons;
   }
 
-  _progressFor(head: KanaEntry, script: KanaScript, preferences: ReadonlyMap<string, CodecValue>): number {
+  private progressFor(
+    head: KanaEntry,
+    script: KanaScript,
+    preferences: ReadonlyMap<string, CodecValue>,
+  ): number {
     const line = this.kanaLine(head);
     if (line.length === 0) return 0;
     const learned = line.filter(

@@ -49,7 +49,7 @@ export class ProgressDatabase extends ProgressQueries {
 
   /** Deletes every answer and then every review state; the schema and its version stay. */
   clearProgress(): Promise<void> {
-    return this.transaction((queries) => queries._deleteAll());
+    return this.transaction((queries) => queries.deleteAll());
   }
 
   /** Closes the connection, also when no query ever ran (Kysely then has nothing to destroy). */

@@ -77,7 +77,7 @@ export class ProgressQueries {
   }
 
   /** Every answer, then every review state; run inside a transaction (`clearProgress`). */
-  async _deleteAll(): Promise<void> {
+  async deleteAll(): Promise<void> {
     await this.executor.deleteFrom('kana_trains').execute();
     await this.executor.deleteFrom('kana_status').execute();
   }

@@ -127,9 +127,9 @@ describe('JapaneseNumberConverter.convert', () => {
 
 describe('table look-ups', () => {
   it.each([
-    ['_unit', () => JapaneseNumberConverter._unit(JapaneseNumberStyle.kanji, 5), 'value'],
-    ['_special', () => JapaneseNumberConverter._special(JapaneseNumberStyle.romaji, 400), 'value'],
-    ['_largeUnit', () => JapaneseNumberConverter._largeUnit(JapaneseNumberStyle.hiragana, 3), 'group'],
+    ['unit', () => JapaneseNumberConverter.unit(JapaneseNumberStyle.kanji, 5), 'value'],
+    ['special', () => JapaneseNumberConverter.special(JapaneseNumberStyle.romaji, 400), 'value'],
+    ['largeUnit', () => JapaneseNumberConverter.largeUnit(JapaneseNumberStyle.hiragana, 3), 'group'],
   ])('%s names the argument it refuses', (_name, call, argument) => {
     expect(call).toThrow(new RegExp(`\\(${argument}\\)`));
   });

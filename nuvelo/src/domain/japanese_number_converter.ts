@@ -69,13 +69,13 @@ export const JapaneseNumberConverter = {
     const trimmed = text.trim();
     if (!acceptedForm.test(trimmed)) return null;
     return new JapaneseNumberReading(
-      this._convert(trimmed, JapaneseNumberStyle.kanji),
-      this._convert(trimmed, JapaneseNumberStyle.hiragana),
-      this._convert(trimmed, JapaneseNumberStyle.romaji),
+      this.convertIn(trimmed, JapaneseNumberStyle.kanji),
+      this.convertIn(trimmed, JapaneseNumberStyle.hiragana),
+      this.convertIn(trimmed, JapaneseNumberStyle.romaji),
     );
   },
 
-  _convert(text: string, style: JapaneseNumberStyle): string {
+  convertIn(text: string, style: JapaneseNumberStyle): string {
     const [rawInteger = '', decimals] = text.split('.');
     const integer = rawInteger.replace(/^0+(?=.)/, '');
     const groups: string[] = [];
@@ -85,8 +85,8 @@ export const JapaneseNumberConverter = {
     for (let index = groups.length - 1; index >= 0; index--) {
       const value = Number(groups[index]);
       if (value === 0) continue;
-      words.push(...this._readFourDigits(value, style));
-      if (index > 0) words.push(this._largeUnit(style, index));
+      words.push(...this.readFourDigits(value, style));
+      if (index > 0) words.push(this.largeUnit(style, index));
     }
     if (words.length === 0) words.push(digitWord(style, 0));
     if (decimals !== undefined) {
@@ -96,46 +96,46 @@ export const JapaneseNumberConverter = {
     return words.join(style === JapaneseNumberStyle.romaji ? ' ' : '');
   },
 
-  _readFourDigits(value: number, style: JapaneseNumberStyle): string[] {
+  readFourDigits(value: number, style: JapaneseNumberStyle): string[] {
     const thousands = Math.floor(value / 1000);
     const hundreds = Math.floor(value / 100) % 10;
     const tens = Math.floor(value / 10) % 10;
     const ones = value % 10;
     const words: string[] = [];
     const withMultiplier = (digit: number, unit: number): string =>
-      `${digitWord(style, digit)} ${this._unit(style, unit)}`;
+      `${digitWord(style, digit)} ${this.unit(style, unit)}`;
 
     if (thousands !== 0) {
-      if (thousands === 1) words.push(this._unit(style, 1000));
-      else if (thousands === 3 || thousands === 8) words.push(this._special(style, thousands * 1000));
+      if (thousands === 1) words.push(this.unit(style, 1000));
+      else if (thousands === 3 || thousands === 8) words.push(this.special(style, thousands * 1000));
       else words.push(withMultiplier(thousands, 1000));
     }
     if (hundreds !== 0) {
-      if (hundreds === 1) words.push(this._unit(style, 100));
+      if (hundreds === 1) words.push(this.unit(style, 100));
       else if (hundreds === 3 || hundreds === 6 || hundreds === 8)
-        words.push(this._special(style, hundreds * 100));
+        words.push(this.special(style, hundreds * 100));
       else words.push(withMultiplier(hundreds, 100));
     }
     if (tens !== 0) {
-      words.push(tens === 1 ? this._unit(style, 10) : withMultiplier(tens, 10));
+      words.push(tens === 1 ? this.unit(style, 10) : withMultiplier(tens, 10));
     }
     if (ones !== 0) words.push(digitWord(style, ones));
     return style === JapaneseNumberStyle.romaji ? words : words.map((word) => word.replaceAll(' ', ''));
   },
 
-  _unit(style: JapaneseNumberStyle, value: number): string {
+  unit(style: JapaneseNumberStyle, value: number): string {
     const words = units.get(value);
     if (!words) throw new InvalidArgumentError('value', value);
     return pick(words, style);
   },
 
-  _special(style: JapaneseNumberStyle, value: number): string {
+  special(style: JapaneseNumberStyle, value: number): string {
     const words = specials.get(value);
     if (!words) throw new InvalidArgumentError('value', value);
     return pick(words, style);
   },
 
-  _largeUnit(style: JapaneseNumberStyle, group: number): string {
+  largeUnit(style: JapaneseNumberStyle, group: number): string {
     const words = largeUnits.get(group);
     if (!words) throw new InvalidArgumentError('group', group);
     return pick(words, style);

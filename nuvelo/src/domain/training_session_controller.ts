@@ -42,8 +42,8 @@ export type ReminderBuilder = (question: TrainingQuestion) => readonly TrainingQ
  * owner reads its state after each call.
  */
 export class TrainingSessionController {
-  private readonly _questionList: TrainingQuestion[];
-  private readonly _summary: TrainingSummaryEntry[] = [];
+  private readonly questionList: TrainingQuestion[];
+  private readonly summary: TrainingSummaryEntry[] = [];
   private readonly _selectedTileIndexes: number[] = [];
   private _currentIndex = 0;
   private _submittedAnswer: string | null = null;
@@ -58,18 +58,18 @@ export class TrainingSessionController {
     readonly reminderBuilder: ReminderBuilder,
   ) {
     // the caller's list is never changed
-    this._questionList = [...questions];
-    this._isFinished = this._questionList.length === 0;
+    this.questionList = [...questions];
+    this._isFinished = this.questionList.length === 0;
   }
 
   /** The run's questions, reminders included. */
   get questions(): readonly TrainingQuestion[] {
-    return this._questionList;
+    return this.questionList;
   }
 
   /** One entry per graded right answer, in answer order. */
   get summaryEntries(): readonly TrainingSummaryEntry[] {
-    return this._summary;
+    return this.summary;
   }
 
   /** Tiles picked for the current word spelling, in picking order. */
@@ -101,54 +101,54 @@ export class TrainingSessionController {
 
   /** The current question, or null once the run is over. */
   get currentQuestion(): TrainingQuestion | null {
-    return this._isFinished ? null : (this._questionList[this._currentIndex] ?? null);
+    return this._isFinished ? null : (this.questionList[this._currentIndex] ?? null);
   }
 
   /** Drops when a wrong answer inserts reminders, since the list grows. */
   get progress(): number {
-    if (this._isFinished || this._questionList.length === 0) return 1;
-    return (this._currentIndex + 1) / this._questionList.length;
+    if (this._isFinished || this.questionList.length === 0) return 1;
+    return (this._currentIndex + 1) / this.questionList.length;
   }
 
   submitChoice(answer: string, elapsed: number): TrainingAnswerOutcome | null {
-    const question = this._answerableQuestion(QuestionType.choice);
+    const question = this.answerableQuestion(QuestionType.choice);
     if (!question) return null;
-    return this._recordAnswer(answer, answer === question.prompt, elapsed);
+    return this.recordAnswer(answer, answer === question.prompt, elapsed);
   }
 
   submitSpell(answer: string, elapsed: number): TrainingAnswerOutcome | null {
-    if (!this._answerableQuestion(QuestionType.spell)) return null;
+    if (!this.answerableQuestion(QuestionType.spell)) return null;
     this._spellResponse = answer;
-    return this._recordAnswer(answer, this.matchesSpellAnswer(answer), elapsed);
+    return this.recordAnswer(answer, this.matchesSpellAnswer(answer), elapsed);
   }
 
   /** Checked on every keystroke and tile pick, answered or not; changes nothing. */
   matchesSpellAnswer(input: string): boolean {
     const question = this.currentQuestion;
     if (!question || question.type !== QuestionType.spell) return false;
-    const given = this._normalize(input);
-    return question.acceptedSpellAnswers.some((accepted) => this._normalize(accepted) === given);
+    const given = this.normalize(input);
+    return question.acceptedSpellAnswers.some((accepted) => this.normalize(accepted) === given);
   }
 
   selectSpellTile(index: number, tiles: readonly string[]): boolean {
-    if (!this._canPickTiles()) return false;
+    if (!this.canPickTiles()) return false;
     if (!Number.isInteger(index) || index < 0 || index >= tiles.length) return false;
     if (this._selectedTileIndexes.includes(index)) return false;
     this._selectedTileIndexes.push(index);
-    this._updateSpellResponse(tiles);
+    this.updateSpellResponse(tiles);
     return true;
   }
 
   deleteLastSpellTile(tiles: readonly string[]): boolean {
-    if (!this._canPickTiles() || this._selectedTileIndexes.length === 0) return false;
+    if (!this.canPickTiles() || this._selectedTileIndexes.length === 0) return false;
     this._selectedTileIndexes.pop();
-    this._updateSpellResponse(tiles);
+    this.updateSpellResponse(tiles);
     return true;
   }
 
   advance(): boolean {
     if (this._isFinished) return false;
-    if (this._currentIndex + 1 < this._questionList.length) {
+    if (this._currentIndex + 1 < this.questionList.length) {
       this._currentIndex++;
       this._submittedAnswer = null;
       this._isCorrect = null;
@@ -160,23 +160,23 @@ export class TrainingSessionController {
     return false;
   }
 
-  private _answerableQuestion(type: QuestionType): TrainingQuestion | null {
+  private answerableQuestion(type: QuestionType): TrainingQuestion | null {
     const question = this.currentQuestion;
     if (!question || this._submittedAnswer != null || question.type !== type) return null;
     return question;
   }
 
-  private _canPickTiles(): boolean {
+  private canPickTiles(): boolean {
     return !this._isFinished && this._submittedAnswer == null;
   }
 
-  private _recordAnswer(answer: string, right: boolean, elapsed: number): TrainingAnswerOutcome {
-    const question = this._questionList[this._currentIndex]!;
+  private recordAnswer(answer: string, right: boolean, elapsed: number): TrainingAnswerOutcome {
+    const question = this.questionList[this._currentIndex]!;
     this._submittedAnswer = answer;
     this._isCorrect = right;
     const graded = this.mode === TrainingFlowMode.spelling || question.type === QuestionType.choice;
     if (right && graded) {
-      this._summary.push(
+      this.summary.push(
         new TrainingSummaryEntry(
           question.summaryLabel,
           elapsed,
@@ -185,7 +185,7 @@ export class TrainingSessionController {
       );
     } else if (!right) {
       // the reminders come next: an impression of the item, then the question again
-      this._questionList.splice(this._currentIndex + 1, 0, ...this.reminderBuilder(question));
+      this.questionList.splice(this._currentIndex + 1, 0, ...this.reminderBuilder(question));
     }
     const persistsProgress =
       (this.mode === TrainingFlowMode.learning || this.mode === TrainingFlowMode.review) &&
@@ -198,11 +198,11 @@ export class TrainingSessionController {
     );
   }
 
-  private _updateSpellResponse(tiles: readonly string[]): void {
+  private updateSpellResponse(tiles: readonly string[]): void {
     this._spellResponse = this._selectedTileIndexes.map((index) => tiles[index] ?? '').join('');
   }
 
-  private _normalize(text: string): string {
+  private normalize(text: string): string {
     return text.trim().toLowerCase();
   }
 }

@@ -19,47 +19,47 @@ export interface AppLifecycleSource {
 
 /** The page's lifecycle: a visible page is resumed, a hidden one hidden, `pagehide` detaches it. */
 export class DocumentLifecycle implements AppLifecycleSource {
-  private _state: AppLifecycleState | null = null;
-  private readonly _observers = new Set<AppLifecycleObserver>();
+  private state: AppLifecycleState | null = null;
+  private readonly observers = new Set<AppLifecycleObserver>();
 
-  private readonly _onVisibility = () => this._change(this._fromVisibility());
-  private readonly _onPageHide = () => this._change(AppLifecycleState.detached);
+  private readonly onVisibility = () => this.change(this.fromVisibility());
+  private readonly onPageHide = () => this.change(AppLifecycleState.detached);
 
-  constructor(private readonly _document: Document = document) {
-    this._state = this._fromVisibility();
-    this._document.addEventListener('visibilitychange', this._onVisibility);
-    this._document.defaultView?.addEventListener('pagehide', this._onPageHide);
+  constructor(private readonly page: Document = document) {
+    this.state = this.fromVisibility();
+    this.page.addEventListener('visibilitychange', this.onVisibility);
+    this.page.defaultView?.addEventListener('pagehide', this.onPageHide);
     // a page restored from the back-forward cache comes back to the foreground
-    this._document.defaultView?.addEventListener('pageshow', this._onVisibility);
+    this.page.defaultView?.addEventListener('pageshow', this.onVisibility);
   }
 
   /** Stops listening to the page; observers hear nothing more. */
   dispose(): void {
-    this._document.removeEventListener('visibilitychange', this._onVisibility);
-    this._document.defaultView?.removeEventListener('pagehide', this._onPageHide);
-    this._document.defaultView?.removeEventListener('pageshow', this._onVisibility);
-    this._observers.clear();
+    this.page.removeEventListener('visibilitychange', this.onVisibility);
+    this.page.defaultView?.removeEventListener('pagehide', this.onPageHide);
+    this.page.defaultView?.removeEventListener('pageshow', this.onVisibility);
+    this.observers.clear();
   }
 
   get currentState(): AppLifecycleState | null {
-    return this._state;
+    return this.state;
   }
 
   addObserver(observer: AppLifecycleObserver): () => void {
-    this._observers.add(observer);
+    this.observers.add(observer);
     return () => {
-      this._observers.delete(observer);
+      this.observers.delete(observer);
     };
   }
 
-  private _fromVisibility(): AppLifecycleState {
-    return this._document.visibilityState === 'hidden' ? AppLifecycleState.hidden : AppLifecycleState.resumed;
+  private fromVisibility(): AppLifecycleState {
+    return this.page.visibilityState === 'hidden' ? AppLifecycleState.hidden : AppLifecycleState.resumed;
   }
 
-  private _change(state: AppLifecycleState): void {
-    if (state === this._state) return;
-    this._state = state;
-    for (const observer of [...this._observers]) observer(state);
+  private change(state: AppLifecycleState): void {
+    if (state === this.state) return;
+    this.state = state;
+    for (const observer of [...this.observers]) observer(state);
   }
 }
 

@@ -2,21 +2,21 @@
 export type Listener = () => void;
 
 export class ChangeNotifier {
-  private readonly _listeners = new Set<Listener>();
-  private _disposed = false;
+  private readonly listeners = new Set<Listener>();
+  private disposed = false;
   private _changeCount = 0;
 
   /** Adds a listener; the returned function removes it (the shape `useSyncExternalStore` expects). */
   subscribe = (listener: Listener): (() => void) => {
-    if (this._disposed) return () => {};
-    this._listeners.add(listener);
+    if (this.disposed) return () => {};
+    this.listeners.add(listener);
     return () => {
-      this._listeners.delete(listener);
+      this.listeners.delete(listener);
     };
   };
 
   get hasListeners(): boolean {
-    return this._listeners.size > 0;
+    return this.listeners.size > 0;
   }
 
   /** Counts notifications: a snapshot that changes exactly when listeners are called. */
@@ -25,18 +25,18 @@ export class ChangeNotifier {
   }
 
   get isDisposed(): boolean {
-    return this._disposed;
+    return this.disposed;
   }
 
   protected notifyListeners(): void {
-    if (this._disposed) return;
+    if (this.disposed) return;
     this._changeCount++;
     // a listener may unsubscribe while we walk the set
-    for (const listener of [...this._listeners]) listener();
+    for (const listener of [...this.listeners]) listener();
   }
 
   dispose(): void {
-    this._disposed = true;
-    this._listeners.clear();
+    this.disposed = true;
+    this.listeners.clear();
   }
 }

@@ -20,7 +20,7 @@ function isAbort(error: unknown): boolean {
 export class HtmlAudioPlayer implements AudioPlayer {
   private _element: HTMLAudioElement | null;
 
-  constructor(private readonly _assetsBase: string = `${import.meta.env.BASE_URL}assets/`) {
+  constructor(private readonly assetsBase: string = `${import.meta.env.BASE_URL}assets/`) {
     this._element = new Audio();
     this._element.preload = 'auto';
   }
@@ -32,7 +32,7 @@ export class HtmlAudioPlayer implements AudioPlayer {
   async play(assetPath: string): Promise<void> {
     const element = this._element;
     if (!element) return;
-    element.src = assetUrl(assetPath, this._assetsBase);
+    element.src = assetUrl(assetPath, this.assetsBase);
     try {
       await element.play();
     } catch (error) {

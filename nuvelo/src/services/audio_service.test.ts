@@ -26,7 +26,7 @@ class FakeLifecycle implements AppLifecycleSource {
 class FakePlayer implements AudioPlayer {
   readonly log: string[] = [];
   playing: string | null = null;
-  private _heldStop: (() => void) | null = null;
+  private heldStop: (() => void) | null = null;
   holdNextStop = false;
 
   async play(assetPath: string): Promise<void> {
@@ -39,12 +39,12 @@ class FakePlayer implements AudioPlayer {
     this.playing = null;
     if (!this.holdNextStop) return Promise.resolve();
     this.holdNextStop = false;
-    return new Promise((resolve) => (this._heldStop = resolve));
+    return new Promise((resolve) => (this.heldStop = resolve));
   }
 
   releaseStop(): void {
-    this._heldStop?.();
-    this._heldStop = null;
+    this.heldStop?.();
+    this.heldStop = null;
   }
 
   async dispose(): Promise<void> {

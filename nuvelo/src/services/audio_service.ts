@@ -18,15 +18,15 @@ export class AudioService {
   readonly speechPlayer: AudioPlayer;
   readonly feedbackPlayer: AudioPlayer;
   private _isDisposed = false;
-  private readonly _lifecycle: AppLifecycleSource;
-  private readonly _removeObserver: () => void;
+  private readonly lifecycle: AppLifecycleSource;
+  private readonly removeObserver: () => void;
 
   constructor(options: AudioServiceOptions = {}) {
     const createPlayer = options.createPlayer ?? (() => new HtmlAudioPlayer());
     this.speechPlayer = createPlayer();
     this.feedbackPlayer = createPlayer();
-    this._lifecycle = options.lifecycle ?? documentLifecycle();
-    this._removeObserver = this._lifecycle.addObserver((state) => this.didChangeAppLifecycleState(state));
+    this.lifecycle = options.lifecycle ?? documentLifecycle();
+    this.removeObserver = this.lifecycle.addObserver((state) => this.didChangeAppLifecycleState(state));
   }
 
   get isDisposed(): boolean {
@@ -36,11 +36,11 @@ export class AudioService {
   /** Plays a clip such as "assets/audio/kana/a.mp3"; the "assets/" prefix is optional. */
   async playAsset(assetPath: string): Promise<void> {
     const clip = assetPath.startsWith(assetsPrefix) ? assetPath.slice(assetsPrefix.length) : assetPath;
-    await this._play(this.speechPlayer, clip);
+    await this.play(this.speechPlayer, clip);
   }
 
   async playFeedback(right: boolean): Promise<void> {
-    await this._play(this.feedbackPlayer, right ? successClip : errorClip);
+    await this.play(this.feedbackPlayer, right ? successClip : errorClip);
   }
 
   didChangeAppLifecycleState(state: AppLifecycleState): void {
@@ -50,32 +50,32 @@ export class AudioService {
       state === AppLifecycleState.paused ||
       state === AppLifecycleState.detached
     ) {
-      void this._stopPlayers();
+      void this.stopPlayers();
     }
   }
 
   async dispose(): Promise<void> {
     if (this._isDisposed) return;
     this._isDisposed = true;
-    this._removeObserver();
+    this.removeObserver();
     await Promise.all([this.speechPlayer.dispose(), this.feedbackPlayer.dispose()]);
   }
 
-  private get _isAppVisible(): boolean {
-    const state = this._lifecycle.currentState;
+  private get isAppVisible(): boolean {
+    const state = this.lifecycle.currentState;
     return state === null || state === AppLifecycleState.resumed || state === AppLifecycleState.inactive;
   }
 
-  private async _play(player: AudioPlayer, clip: string): Promise<void> {
+  private async play(player: AudioPlayer, clip: string): Promise<void> {
     // dropped, not queued: nothing plays later for a request made while hidden
-    if (this._isDisposed || !this._isAppVisible) return;
+    if (this._isDisposed || !this.isAppVisible) return;
     await player.stop();
     // disposal or going to the background may have overtaken the stop
-    if (this._isDisposed || !this._isAppVisible) return;
+    if (this._isDisposed || !this.isAppVisible) return;
     await player.play(clip);
   }
 
-  private async _stopPlayers(): Promise<void> {
+  private async stopPlayers(): Promise<void> {
     if (this._isDisposed) return;
     await Promise.all([this.speechPlayer.stop(), this.feedbackPlayer.stop()]);
   }

@@ -255,11 +255,22 @@ describe('2xx replies', () => {
 });
 
 describe('service address', () => {
-  it('keeps only the scheme, host and port of the given base and builds the query', () => {
-    const other = new WdrPurchaseService({ apiBase: 'http://127.0.0.1:4567/api/v2?x=1#top' });
-    expect(other._api('/users/verify_email', [['email', 'a b@c.cn']]).href).toBe(
+  it('keeps only the scheme, host and port of the given base and builds the query', async () => {
+    const addresses: string[] = [];
+    const other = new WdrPurchaseService({
+      apiBase: 'http://127.0.0.1:4567/api/v2?x=1#top',
+      transport: {
+        send: async (_method, address) => {
+          addresses.push(address.href);
+          return { json: { id: 'u-1' }, authorization: 'tok' };
+        },
+      },
+    });
+    await other.requestVerificationCode('a b@c.cn', email);
+    await other.fetchAccount('tok');
+    expect(addresses).toEqual([
       'http://127.0.0.1:4567/users/verify_email?email=a+b%40c.cn',
-    );
-    expect(other._api('/users').href).toBe('http://127.0.0.1:4567/users');
+      'http://127.0.0.1:4567/users',
+    ]);
   });
 });

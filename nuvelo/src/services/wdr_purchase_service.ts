@@ -39,18 +39,18 @@ const noToken = 'The account response did not include a token.';
 const incomplete = 'The account response was incomplete.';
 
 export class WdrPurchaseService implements WdrAccountService {
-  private readonly _transport: WdrTransport;
-  private readonly _apiBase: URL;
+  private readonly transport: WdrTransport;
+  private readonly apiBase: URL;
 
   constructor(options: WdrPurchaseServiceOptions = {}) {
-    this._transport = options.transport ?? new WdrHttpTransport();
-    this._apiBase = wdrAccountApiBase(options.apiBase?.toString());
+    this.transport = options.transport ?? new WdrHttpTransport();
+    this.apiBase = wdrAccountApiBase(options.apiBase?.toString());
     Object.freeze(this);
   }
 
   async requestVerificationCode(identifier: string, type: WdrAccountIdentifierType): Promise<void> {
     const path = type === WdrAccountIdentifierType.phone ? '/users/verify_phone' : '/users/verify_email';
-    await this._request('GET', this._api(path, [[WdrAccountIdentifierTypeApi.fieldName(type), identifier]]));
+    await this.request('GET', this.api(path, [[WdrAccountIdentifierTypeApi.fieldName(type), identifier]]));
   }
 
   async verifyAccount(
@@ -60,7 +60,7 @@ export class WdrPurchaseService implements WdrAccountService {
     type: WdrAccountIdentifierType,
   ): Promise<WdrAccount> {
     const path = type === WdrAccountIdentifierType.phone ? '/users/phone_account' : '/users/email_account';
-    const response = await this._request(authorization === null ? 'POST' : 'PATCH', this._api(path), {
+    const response = await this.request(authorization === null ? 'POST' : 'PATCH', this.api(path), {
       authorization,
       fields: [
         [WdrAccountIdentifierTypeApi.fieldName(type), identifier],
@@ -81,7 +81,7 @@ export class WdrPurchaseService implements WdrAccountService {
   }
 
   async fetchAccount(token: string): Promise<WdrAccount> {
-    const response = await this._request('GET', this._api('/users'), { authorization: token });
+    const response = await this.request('GET', this.api('/users'), { authorization: token });
     const account = WdrAccount.fromJson(response.json, response.authorization ?? token);
     if (account.id === '') throw new WdrPurchaseException(incomplete);
     return account;
@@ -92,22 +92,22 @@ export class WdrPurchaseService implements WdrAccountService {
     if (id === '' || id === '.' || id === '..') {
       throw new WdrPurchaseException('The account id cannot be sent as a path segment.');
     }
-    await this._request('DELETE', this._api(`/users/${encodeURIComponent(id)}`), { authorization: token });
+    await this.request('DELETE', this.api(`/users/${encodeURIComponent(id)}`), { authorization: token });
   }
 
   /** The service address with this path and, when given, this query. */
-  _api(path: string, query?: WdrFormFields): URL {
-    const address = new URL(this._apiBase);
+  private api(path: string, query?: WdrFormFields): URL {
+    const address = new URL(this.apiBase);
     address.pathname = path;
     if (query !== undefined) address.search = new URLSearchParams(query.map(([k, v]) => [k, v])).toString();
     return address;
   }
 
-  _request(
+  private request(
     method: string,
     address: URL,
     options: { authorization?: string | null; fields?: WdrFormFields } = {},
   ): Promise<WdrTransportResponse> {
-    return this._transport.send(method, address, options.authorization ?? null, options.fields ?? null);
+    return this.transport.send(method, address, options.authorization ?? null, options.fields ?? null);
   }
 }

@@ -20,16 +20,16 @@ export class FakeAccountSession implements AccountSessionState {
     this.stored = stored;
   }
 
-  private get _accountsEnabled(): boolean {
+  private get accountsEnabled(): boolean {
     return KanaRegionConfiguration.forChannel(this.distributionChannel).accountsEnabled;
   }
 
   get wdrAccount(): WdrAccount | null {
-    return this._accountsEnabled ? this.stored : null;
+    return this.accountsEnabled ? this.stored : null;
   }
 
   async saveWdrAccount(account: WdrAccount): Promise<void> {
-    if (!this._accountsEnabled) throw new Error('Dravik accounts are unavailable in the Play flavor.');
+    if (!this.accountsEnabled) throw new Error('Dravik accounts are unavailable in the Play flavor.');
     if (
       account.id === '' ||
       account.token === '' ||
@@ -44,7 +44,7 @@ export class FakeAccountSession implements AccountSessionState {
 
   async logout(): Promise<void> {
     this.logoutCalls += 1;
-    if (!this._accountsEnabled) return;
+    if (!this.accountsEnabled) return;
     if (this.logoutFailure !== null) throw this.logoutFailure;
     this.stored = null;
   }

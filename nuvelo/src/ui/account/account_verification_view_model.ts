@@ -89,7 +89,7 @@ export class AccountVerificationViewModel extends ChangeNotifier {
 
   async requestCode(input: string): Promise<boolean> {
     const text = input.trim();
-    this._failure = this._validate(text);
+    this._failure = this.validate(text);
     if (this._failure !== null) {
       this.notifyListeners();
       return false;
@@ -107,7 +107,7 @@ export class AccountVerificationViewModel extends ChangeNotifier {
     this._identifier = text;
     this._step = AccountVerificationStep.code;
     this._pending = false;
-    this._startCountdown();
+    this.startCountdown();
     this.notifyListeners();
     return true;
   }
@@ -149,19 +149,19 @@ export class AccountVerificationViewModel extends ChangeNotifier {
   }
 
   override dispose(): void {
-    this._cancelCountdown();
+    this.cancelCountdown();
     super.dispose();
   }
 
-  private _validate(text: string): AccountVerificationFailure | null {
+  private validate(text: string): AccountVerificationFailure | null {
     if (this.identifierType === WdrAccountIdentifierType.phone) {
       return phonePattern.test(text) ? null : AccountVerificationFailure.invalidPhone;
     }
     return emailPattern.test(text) ? null : AccountVerificationFailure.invalidEmail;
   }
 
-  private _startCountdown(): void {
-    this._cancelCountdown();
+  private startCountdown(): void {
+    this.cancelCountdown();
     // a code that arrives after the page closed must not leave a timer running
     if (this.isDisposed) return;
     this._resendCountdown = resendSeconds;
@@ -169,14 +169,14 @@ export class AccountVerificationViewModel extends ChangeNotifier {
       if (this._resendCountdown > 1) {
         this._resendCountdown -= 1;
       } else {
-        this._cancelCountdown();
+        this.cancelCountdown();
         this._resendCountdown = 0;
       }
       this.notifyListeners();
     }, 1000);
   }
 
-  private _cancelCountdown(): void {
+  private cancelCountdown(): void {
     if (this._countdownTimer !== null) clearInterval(this._countdownTimer);
     this._countdownTimer = null;
   }

@@ -46,7 +46,7 @@ export class AccountViewModel extends ChangeNotifier {
   async refresh(): Promise<void> {
     const account = this.account;
     if (account === null || this.busy) return;
-    this._setOperation(AccountOperation.refreshing);
+    this.setOperation(AccountOperation.refreshing);
     try {
       const fetched = await this.repository.fetchAccount(account.token);
       await this.appState.saveWdrAccount(fetched);
@@ -57,7 +57,7 @@ export class AccountViewModel extends ChangeNotifier {
         try {
           await this.appState.logout();
         } catch (logoutError) {
-          this._setOperation(AccountOperation.idle);
+          this.setOperation(AccountOperation.idle);
           throw logoutError;
         }
         this._failure = null;
@@ -65,13 +65,13 @@ export class AccountViewModel extends ChangeNotifier {
         this._failure = AccountFailure.refresh;
       }
     }
-    this._setOperation(AccountOperation.idle);
+    this.setOperation(AccountOperation.idle);
   }
 
   async saveVerifiedAccount(account: WdrAccount): Promise<boolean> {
     if (this.busy) return false;
     if (!KanaRegionConfiguration.forChannel(this.appState.distributionChannel).accountsEnabled) return false;
-    this._setOperation(AccountOperation.saving);
+    this.setOperation(AccountOperation.saving);
     try {
       const stored = this.account;
       // identifiers of another account must never be carried into this one
@@ -84,43 +84,43 @@ export class AccountViewModel extends ChangeNotifier {
           token: account.token,
         }),
       );
-      return this._finish(null, true);
+      return this.finish(null, true);
     } catch {
-      return this._finish(AccountFailure.save, false);
+      return this.finish(AccountFailure.save, false);
     }
   }
 
   async logout(): Promise<boolean> {
     if (this.busy) return false;
-    this._setOperation(AccountOperation.loggingOut);
+    this.setOperation(AccountOperation.loggingOut);
     try {
       await this.appState.logout();
-      return this._finish(null, true);
+      return this.finish(null, true);
     } catch {
-      return this._finish(AccountFailure.logout, false);
+      return this.finish(AccountFailure.logout, false);
     }
   }
 
   async deleteAccount(): Promise<boolean> {
     const account = this.account;
     if (account === null || this.busy) return false;
-    this._setOperation(AccountOperation.deleting);
+    this.setOperation(AccountOperation.deleting);
     try {
       await this.repository.deleteAccount(account.token, account.id);
       await this.appState.logout();
-      return this._finish(null, true);
+      return this.finish(null, true);
     } catch {
-      return this._finish(AccountFailure.delete, false);
+      return this.finish(AccountFailure.delete, false);
     }
   }
 
-  private _finish(failure: AccountFailure | null, result: boolean): boolean {
+  private finish(failure: AccountFailure | null, result: boolean): boolean {
     this._failure = failure;
-    this._setOperation(AccountOperation.idle);
+    this.setOperation(AccountOperation.idle);
     return result;
   }
 
-  private _setOperation(operation: AccountOperation): void {
+  private setOperation(operation: AccountOperation): void {
     this._operation = operation;
     this.notifyListeners();
   }
