@@ -63,12 +63,18 @@ afterAll(async () => {
   await new Promise((resolve) => page?.close(resolve));
 });
 
+/** A fresh tab of the page origin with the client loaded. */
+async function clientTab() {
+  const context = await browser.newContext();
+  const tab = await context.newPage();
+  await tab.goto(`${pageOrigin}/`);
+  await tab.waitForFunction(() => 'WdrPurchaseService' in window);
+  return { context, tab };
+}
+
 describe('WdrPurchaseService in Chromium against a service of another origin', () => {
   it('signs in, reads the token header, fetches, links and deletes', async () => {
-    const context = await browser.newContext();
-    const tab = await context.newPage();
-    await tab.goto(`${pageOrigin}/`);
-    await tab.waitForFunction(() => 'WdrPurchaseService' in window);
+    const { context, tab } = await clientTab();
     const result = await tab.evaluate(
       async ({ apiBase, code }) => {
         const { WdrPurchaseService } = window as unknown as { WdrPurchaseService: typeof Service };
@@ -117,10 +123,7 @@ describe('WdrPurchaseService in Chromium against a service of another origin', (
     accounts.answerNext({ path: '/users/verify_phone' }, { ...cacheable, headers: kept });
     accounts.answerNext({ path: '/users' }, { ...cacheable, headers: kept });
     const before = accounts.calls.length;
-    const context = await browser.newContext();
-    const tab = await context.newPage();
-    await tab.goto(`${pageOrigin}/`);
-    await tab.waitForFunction(() => 'WdrPurchaseService' in window);
+    const { context, tab } = await clientTab();
     const emails = await tab.evaluate(
       async ({ apiBase }) => {
         const { WdrPurchaseService } = window as unknown as { WdrPurchaseService: typeof Service };
@@ -153,10 +156,7 @@ describe('WdrPurchaseService in Chromium against a service of another origin', (
       const account = elsewhere.store.addAccount({ email: 'other@example.cn' });
       const location = new URL('/users', elsewhere.baseUrl).href;
       accounts.answerNext({ path: '/users' }, { status: 302, headers: { location }, body: '' });
-      const context = await browser.newContext();
-      const tab = await context.newPage();
-      await tab.goto(`${pageOrigin}/`);
-      await tab.waitForFunction(() => 'WdrPurchaseService' in window);
+      const { context, tab } = await clientTab();
       const outcome = await tab.evaluate(
         async ({ apiBase, token }) => {
           const { WdrPurchaseService } = window as unknown as { WdrPurchaseService: typeof Service };
