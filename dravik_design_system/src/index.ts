@@ -35,6 +35,7 @@ export { useNvModalTitleId } from './core/nv_modal_barrier.tsx';
 export * from './core/scale_down_box.tsx';
 export * from './core/text_measurement.ts';
 export * from './core/use_fonts_ready.ts';
+export * from './core/page_storage.tsx';
 export { backButtonTooltip, closeButtonTooltip } from './core/toolkit_labels.ts';
 
 // skiffa/
