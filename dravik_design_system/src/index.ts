@@ -61,3 +61,8 @@ export * from './components/nv_answer_pill.tsx';
 export * from './components/nv_speaker_button.tsx';
 export * from './components/nv_spinner.tsx';
 export * from './components/nv_icons/nv_icons.tsx';
+export * from './components/nv_adaptive_scaffold/nv_navigation_item.ts';
+export * from './components/nv_adaptive_scaffold/nv_navigation_sizes.ts';
+export * from './components/nv_adaptive_scaffold/nv_floating_navigation.tsx';
+export * from './components/nv_adaptive_scaffold/nv_sidebar_navigation.tsx';
+export * from './components/nv_adaptive_scaffold/nv_adaptive_scaffold.tsx';

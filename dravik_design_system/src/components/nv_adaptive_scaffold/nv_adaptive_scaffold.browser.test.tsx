@@ -1,0 +1,144 @@
+import { useEffect } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { NvTheme } from '../../theme/nv_theme.ts';
+import {
+  axeViolations,
+  byTestId,
+  cleanup,
+  interact,
+  render,
+  waitFor,
+} from '../../test_support/browser_render.tsx';
+import { NvAdaptiveScaffold } from './nv_adaptive_scaffold.tsx';
+import type { NvNavigationItem } from './nv_navigation_item.ts';
+
+afterEach(cleanup);
+
+const destinations: NvNavigationItem[] = [
+  { label: 'Today', iconAsset: 'assets/navigation/study.svg' },
+  { label: 'Kana', iconAsset: 'assets/navigation/kana.svg' },
+  { label: 'Lookup', iconAsset: 'assets/navigation/lookup.svg' },
+  { label: 'Origin', iconAsset: 'assets/navigation/origin.svg' },
+];
+
+function scaffold(
+  width: number,
+  options: { onSelect?: (index: number) => void; body?: React.ReactNode } = {},
+) {
+  return (
+    <div style={{ width, height: 600 }}>
+      <NvAdaptiveScaffold
+        elementKey="scaffold"
+        body={options.body ?? <p>Body</p>}
+        destinations={destinations}
+        selectedIndex={1}
+        onDestinationSelected={options.onSelect ?? (() => {})}
+        title={<strong>Nuvelo</strong>}
+      />
+    </div>
+  );
+}
+
+const box = (element: Element) => element.getBoundingClientRect();
+
+describe('NvAdaptiveScaffold', () => {
+  it.each([
+    // its own width decides, whatever the window says
+    [840, 390, 'sidebar'],
+    [839.9, 1280, 'floating'],
+    [600, 1280, 'floating'],
+  ])('at its own width %d in a window %d wide shows the %s', async (width, windowWidth, layout) => {
+    const { container } = await render(scaffold(width), {
+      media: { size: { width: windowWidth, height: 800 } },
+    });
+    const root = byTestId(container, 'scaffold');
+    expect(root.getAttribute('data-nv-layout')).toBe(layout);
+    expect(container.querySelector('[data-testid="nv-sidebar-navigation"]') !== null).toBe(
+      layout === 'sidebar',
+    );
+    expect(container.querySelector('[data-testid="nv-floating-navigation-bar"]') !== null).toBe(
+      layout === 'floating',
+    );
+    if (layout === 'sidebar') {
+      const sidebar = byTestId(container, 'nv-sidebar-navigation');
+      expect(box(sidebar).width).toBe(252);
+      expect(box(container.querySelector('p')!).left).toBe(box(root).left + 253);
+    }
+  });
+
+  it('switches layout as its box is resized, keeping the body mounted', async () => {
+    let mounts = 0;
+    function Body() {
+      useEffect(() => {
+        mounts += 1;
+      }, []);
+      return <p>Body</p>;
+    }
+    const view = await render(scaffold(1000, { body: <Body /> }));
+    const root = byTestId(view.container, 'scaffold');
+    expect(root.getAttribute('data-nv-layout')).toBe('sidebar');
+    await interact(() => {
+      (root.parentElement as HTMLElement).style.width = '500px';
+    });
+    await waitFor(() => root.getAttribute('data-nv-layout') === 'floating');
+    expect(mounts).toBe(1);
+  });
+
+  it.each([
+    [390, 212, 60, 50],
+    [240, 208, 60, 49],
+  ])(
+    'on a screen %d wide the floating bar is %d × %d with buttons %d wide inside it',
+    async (screen, width, height, buttonWidth) => {
+      const { container } = await render(scaffold(screen), {
+        media: { size: { width: screen, height: 844 } },
+      });
+      const bar = byTestId(container, 'nv-floating-navigation-bar');
+      expect([box(bar).width, box(bar).height]).toEqual([width, height]);
+      // centred, 15 above the bottom edge
+      expect(box(bar).left - box(byTestId(container, 'scaffold')).left).toBeCloseTo((screen - width) / 2, 1);
+      expect(box(byTestId(container, 'scaffold')).bottom - box(bar).bottom).toBe(15);
+      const tabs = [...bar.querySelectorAll('[role="tab"]')];
+      expect(tabs).toHaveLength(4);
+      for (const tab of tabs) {
+        expect(box(tab).width).toBeCloseTo(buttonWidth, 1);
+        expect(box(tab).left).toBeGreaterThanOrEqual(box(bar).left + 6 - 0.01);
+        expect(box(tab).right).toBeLessThanOrEqual(box(bar).right - 6 + 0.01);
+      }
+    },
+  );
+
+  it('calls back on every tap, also on the selected destination, in both layouts', async () => {
+    for (const width of [390, 900]) {
+      const onSelect = vi.fn();
+      const { container } = await render(scaffold(width, { onSelect }));
+      const tabs = [...container.querySelectorAll<HTMLElement>('[role="tab"]')];
+      expect(tabs.map((tab) => tab.getAttribute('aria-selected'))).toEqual([
+        'false',
+        'true',
+        'false',
+        'false',
+      ]);
+      await interact(() => tabs[1]!.click());
+      await interact(() => tabs[3]!.click());
+      expect(onSelect.mock.calls).toEqual([[1], [3]]);
+      await cleanup();
+    }
+  });
+
+  it('announces destinations as tabs by their labels and passes axe in both layouts', async () => {
+    for (const [width, theme] of [
+      [390, NvTheme.light()],
+      [900, NvTheme.dark()],
+    ] as const) {
+      const { container } = await render(scaffold(width), { theme });
+      const names = [...container.querySelectorAll('[role="tab"]')].map((tab) =>
+        tab.getAttribute('aria-label'),
+      );
+      expect(names).toEqual(['Today', 'Kana', 'Lookup', 'Origin']);
+      // the bar's grey and the sidebar's green are fixed brand colours
+      expect(await axeViolations(container, ['color-contrast'])).toEqual([]);
+      await cleanup();
+    }
+  });
+});
