@@ -36,6 +36,9 @@ export * from './core/scale_down_box.tsx';
 export * from './core/text_measurement.ts';
 export * from './core/use_fonts_ready.ts';
 export * from './core/page_storage.tsx';
+export * from './core/drv_progressive_navigation/progressive_navigation_rules.ts';
+export * from './core/drv_progressive_navigation/drv_progressive_navigation_bar.tsx';
+export * from './core/drv_progressive_navigation/drv_progressive_navigation_layout.tsx';
 export { backButtonTooltip, closeButtonTooltip } from './core/toolkit_labels.ts';
 
 // skiffa/
@@ -66,3 +69,5 @@ export * from './components/nv_adaptive_scaffold/nv_navigation_sizes.ts';
 export * from './components/nv_adaptive_scaffold/nv_floating_navigation.tsx';
 export * from './components/nv_adaptive_scaffold/nv_sidebar_navigation.tsx';
 export * from './components/nv_adaptive_scaffold/nv_adaptive_scaffold.tsx';
+export * from './components/nv_progressive_navigation/nv_progressive_navigation.tsx';
+export * from './components/nv_progressive_navigation/nv_navigation_headers.tsx';
