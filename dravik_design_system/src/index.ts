@@ -75,3 +75,7 @@ export * from './components/nv_progressive_navigation/nv_navigation_headers.tsx'
 export * from './components/nv_settings/nv_material_settings_palette.ts';
 export * from './components/nv_settings/nv_settings_components.tsx';
 export * from './components/nv_error_state/nv_error_state.tsx';
+export * from './components/nv_controls/nv_segmented_rules.ts';
+export * from './components/nv_controls/nv_segmented_control.tsx';
+export * from './components/nv_controls/nv_writing_controller.ts';
+export * from './components/nv_controls/nv_writing_pad.tsx';
