@@ -20,6 +20,10 @@ import {
 } from './gallery_settings.ts';
 import { GalleryToolbar } from './gallery_toolbar.tsx';
 import { AssetsSection } from './sections/assets_section.tsx';
+import { ControlsSection } from './sections/controls_section.tsx';
+import { HomeFrameSection } from './sections/home_frame_section.tsx';
+import { ProgressiveNavigationSection } from './sections/progressive_navigation_section.tsx';
+import { SettingsSection } from './sections/settings_section.tsx';
 import { DialogsSection } from './sections/dialogs_section.tsx';
 import { HeightsSection } from './sections/heights_section.tsx';
 import { TokensSection } from './sections/tokens_section.tsx';
@@ -39,6 +43,10 @@ function GalleryPage() {
     >
       <TrainingSection />
       <DialogsSection />
+      <HomeFrameSection />
+      <ProgressiveNavigationSection />
+      <SettingsSection />
+      <ControlsSection />
       <TokensSection />
       <HeightsSection />
       <AssetsSection />

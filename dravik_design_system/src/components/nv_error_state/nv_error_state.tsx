@@ -47,7 +47,7 @@ function NvMessageState({
   actionKey?: string;
 }) {
   const context = useNvBuildContext();
-  const { textScaler } = useNvMedia();
+  const { textScaler, highContrast } = useNvMedia();
   const scheme = context.theme.colorScheme;
   const titleCss = textStyleCss(
     mergeTextStyle(context.theme.textTheme.titleLarge, { color: scheme.onSurface }),
@@ -55,7 +55,8 @@ function NvMessageState({
   );
   const messageCss = textStyleCss(
     mergeTextStyle(context.theme.textTheme.bodyMedium, {
-      color: scheme.onSurfaceVariant ?? scheme.onSurface,
+      // the muted variant is too faint to read in high contrast
+      color: highContrast ? scheme.onSurface : (scheme.onSurfaceVariant ?? scheme.onSurface),
     }),
     textScaler,
   );
