@@ -85,6 +85,8 @@ describe('home frame gallery', () => {
       await page.evaluate(() => document.fonts.ready);
       await page.waitForLoadState('networkidle');
       await page.addScriptTag({ path: axeScript });
+      // the sticky switches would cover the top of each section's picture
+      await page.addStyleTag({ content: '[role="toolbar"] { position: static !important; }' });
       for (const section of sections) {
         const locator = page.getByTestId(section);
         await locator.scrollIntoViewIfNeeded();

@@ -73,7 +73,7 @@ export function HomeFrameSection() {
             height={160}
             caption="Floating bar on a 240 frame (buttons share the bar)"
           />
-          <ScaffoldSample width={860} height={300} caption="Sidebar: a scaffold 860 wide" />
+          <ScaffoldSample width={860} height={340} caption="Sidebar: a scaffold 860 wide" />
           <div>
             <Row>
               {nvIconNames.map((icon) => (
