@@ -16,6 +16,17 @@ function useTextCss(style: TextStyle): CSSProperties {
   return textStyleCss(DrvControlTypography.resolveForContext(context, style), useNvMedia().textScaler);
 }
 
+/** The 55 × 48 slot of a row's trailing view, 15 after the text. */
+const trailingBox: CSSProperties = {
+  width: 55,
+  height: 48,
+  marginLeft: 15,
+  flex: 'none',
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+};
+
 const ellipsis: CSSProperties = {
   overflow: 'hidden',
   textOverflow: 'ellipsis',
@@ -158,21 +169,7 @@ export function NvMaterialSettingsTile({
         </span>
         {subtitle !== undefined && <span style={{ ...subtitleCss, marginTop: 5 }}>{subtitle}</span>}
       </span>
-      {trailing !== undefined && (
-        <span
-          style={{
-            width: 55,
-            height: 48,
-            marginLeft: 15,
-            flex: 'none',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          {trailing}
-        </span>
-      )}
+      {trailing !== undefined && <span style={trailingBox}>{trailing}</span>}
     </>
   );
   const style: CSSProperties = {
@@ -264,17 +261,7 @@ export function NvMaterialMembershipSettingsTile({
         <span style={{ ...titleCss, ...ellipsis }}>{title}</span>
         <span style={{ ...subtitleCss, ...lineClamp(2) }}>{subtitle}</span>
       </span>
-      <span
-        style={{
-          width: 55,
-          height: 48,
-          marginLeft: 15,
-          flex: 'none',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
+      <span style={trailingBox}>
         <NvIcon icon="chevronRight" size={26} color={tokens.accent} />
       </span>
     </button>
