@@ -141,4 +141,63 @@ describe('NvAdaptiveScaffold', () => {
       await cleanup();
     }
   });
+
+  it('moves between tabs with the arrow keys and selects with Enter', async () => {
+    for (const [width, next, previous] of [
+      [390, 'ArrowRight', 'ArrowLeft'],
+      [900, 'ArrowDown', 'ArrowUp'],
+    ] as const) {
+      const onSelect = vi.fn();
+      const { container } = await render(scaffold(width, { onSelect }));
+      const tabs = [...container.querySelectorAll<HTMLElement>('[role="tab"]')];
+      const key = (target: HTMLElement, name: string) =>
+        interact(() => {
+          target.dispatchEvent(new KeyboardEvent('keydown', { key: name, bubbles: true }));
+        });
+      tabs[1]!.focus();
+      await key(tabs[1]!, next);
+      expect(document.activeElement).toBe(tabs[2]);
+      await key(tabs[2]!, 'End');
+      await key(tabs[3]!, next);
+      expect(document.activeElement).toBe(tabs[0]);
+      await key(tabs[0]!, previous);
+      expect(document.activeElement).toBe(tabs[3]);
+      await key(tabs[3]!, 'Enter');
+      expect(onSelect.mock.calls).toEqual([[3]]);
+      await cleanup();
+    }
+  });
+
+  it('grows the bar past 212 for long labels above a text scale of 1.3, sharing it equally', async () => {
+    const long: NvNavigationItem[] = destinations.map((item) => ({
+      ...item,
+      label: `${item.label} practice`,
+    }));
+    const bar = async (textScale: number) => {
+      const { container } = await render(
+        <div style={{ width: 390, height: 600 }}>
+          <NvAdaptiveScaffold
+            body={null}
+            destinations={long}
+            selectedIndex={0}
+            onDestinationSelected={() => {}}
+            title="Nuvelo"
+          />
+        </div>,
+        { media: { textScale, size: { width: 390, height: 844 } } },
+      );
+      const element = byTestId(container, 'nv-floating-navigation-bar');
+      const widths = [...element.querySelectorAll('[role="tab"]')].map(
+        (tab) => tab.getBoundingClientRect().width,
+      );
+      const result = { bar: element.getBoundingClientRect().width, widths };
+      await cleanup();
+      return result;
+    };
+    expect((await bar(1.3)).bar).toBe(212);
+    const large = await bar(1.31);
+    expect(large.bar).toBeGreaterThan(212);
+    expect(large.bar).toBeLessThanOrEqual(390 - 32);
+    for (const width of large.widths) expect(width).toBeCloseTo((large.bar - 12) / 4, 1);
+  });
 });

@@ -16,6 +16,7 @@ import { NvInteractiveScale } from '../nv_interactive_scale.tsx';
 import { NvNavigationIcon } from './nv_navigation_icon.tsx';
 import type { NvNavigationItem, NvNavigationProps } from './nv_navigation_item.ts';
 import { floatingBarSize } from './nv_navigation_sizes.ts';
+import { moveTabFocus } from './tablist_keys.ts';
 
 const unselectedGrey: ArgbColor = 0xff9b9b9b;
 
@@ -89,7 +90,11 @@ export function NvFloatingNavigation({
             justifyContent: 'center',
           }}
         >
-          <div role="tablist" style={{ display: 'flex', height: '100%' }}>
+          <div
+            role="tablist"
+            onKeyDown={(event) => moveTabFocus(event, 'horizontal')}
+            style={{ display: 'flex', height: '100%' }}
+          >
             {destinations.map((item, index) => (
               <NvNavigationButton
                 key={index}

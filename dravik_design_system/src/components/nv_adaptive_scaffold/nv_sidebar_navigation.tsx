@@ -8,6 +8,7 @@ import { NvInteractiveScale } from '../nv_interactive_scale.tsx';
 import { NvNavigationIcon } from './nv_navigation_icon.tsx';
 import type { NvNavigationItem, NvNavigationProps } from './nv_navigation_item.ts';
 import { sidebarWidth } from './nv_navigation_sizes.ts';
+import { moveTabFocus } from './tablist_keys.ts';
 
 const sidebarGreen: ArgbColor = 0xff28aa4b;
 
@@ -43,6 +44,7 @@ export function NvSidebarNavigation({
       <div
         role="tablist"
         aria-orientation="vertical"
+        onKeyDown={(event) => moveTabFocus(event, 'vertical')}
         style={{ display: 'flex', flexDirection: 'column', gap: 8, marginTop: 20 }}
       >
         {destinations.map((item, index) => (

@@ -17,6 +17,7 @@ import {
   NvTodayTagline,
 } from './nv_navigation_headers.tsx';
 import { NvProgressiveNavigationLayout } from './nv_progressive_navigation.tsx';
+import { NvPageStorage, NvPageStorageScope } from '../../core/page_storage.tsx';
 
 afterEach(cleanup);
 
@@ -146,6 +147,25 @@ describe('NvProgressiveNavigationLayout', () => {
     const stops = gradient.match(/\d+(\.\d+)?%/g)!;
     if (stop === null) expect(stops).toHaveLength(10);
     else expect(parseFloat(stops[1]!)).toBeCloseTo(stop * 100, 2);
+  });
+  it('returns to its scroll offset under a page-storage key when shown again', async () => {
+    const storage = new NvPageStorage();
+    const layout = (
+      <NvPageStorageScope storage={storage}>
+        <div style={{ width: 390, height: 600 }}>
+          <NvProgressiveNavigationLayout
+            pageStorageKey="lessons"
+            barContentBuilder={() => null}
+            bodyBuilder={(topInset) => <div style={{ paddingTop: topInset, height: 3000 }}>rows</div>}
+          />
+        </div>
+      </NvPageStorageScope>
+    );
+    const first = await render(layout);
+    await scroll(byTestId(first.container, 'nv-progressive-navigation-body'), 'top', 400);
+    await first.unmount();
+    const second = await render(layout);
+    expect(byTestId(second.container, 'nv-progressive-navigation-body').scrollTop).toBe(400);
   });
 });
 
