@@ -3,6 +3,7 @@ import {
   cssColor,
   NvAssetImage,
   NvErrorState,
+  NvIcon,
   NvInsetGroupedSection,
   NvMaterialMembershipSettingsTile,
   NvMaterialNavigationBar,
@@ -48,7 +49,7 @@ export function SettingsSection() {
               <NvMaterialSettingsTile title="Language" subtitle="English" onTap={() => setLast('language')} />
               <NvMaterialSettingsTile
                 title="Home widgets"
-                trailing={<span style={{ color: cssColor(tokens.secondaryText) }}>›</span>}
+                trailing={<NvIcon icon="chevronRight" size={22} color={tokens.secondaryText} />}
                 onTap={() => setLast('widgets')}
               />
               <NvMaterialSettingsTile title="Version" subtitle="2.0.0" />
