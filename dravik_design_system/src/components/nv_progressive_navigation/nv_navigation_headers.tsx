@@ -19,6 +19,14 @@ const oneLine: CSSProperties = {
   textOverflow: 'ellipsis',
   minWidth: 0,
 };
+/** Centres its content over the whole bar, whatever sits at the bar's ends. */
+const centredOverBar: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+};
 const fadeOut = 'linear-gradient(to right, #000 calc(100% - 16px), transparent)';
 
 function useStyleCss(style: TextStyle): CSSProperties {
@@ -72,17 +80,7 @@ export function NvTodayNavigationBar({ title, trailing }: { title: string; trail
       data-nv-layout="centred"
       style={{ height, position: 'relative' }}
     >
-      <div
-        style={{
-          position: 'absolute',
-          inset: 0,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        {titleText}
-      </div>
+      <div style={centredOverBar}>{titleText}</div>
       <div style={{ position: 'absolute', top: 3, right: 16 }}>{trailing}</div>
     </div>
   );
@@ -181,17 +179,7 @@ export function NvModalNavigationBar({
   const height = useNavigationHeight();
   return (
     <div data-testid="nv-modal-navigation-bar" style={{ height, position: 'relative' }}>
-      <div
-        style={{
-          position: 'absolute',
-          inset: 0,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        {children}
-      </div>
+      <div style={centredOverBar}>{children}</div>
       <ModalBarLabel
         label={leadingLabel}
         onTap={onLeading}
