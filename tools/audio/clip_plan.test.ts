@@ -54,6 +54,19 @@ describe('clip plan', () => {
     ]);
   });
 
+  it('keeps the written form that settles the reading: kanji of words and calendar words, numerals', () => {
+    expect(planClips(content).map((clip) => clip.written ?? null)).toEqual([
+      null,
+      null,
+      null,
+      '雨',
+      null,
+      '八',
+      '百',
+      '月曜日',
+    ]);
+  });
+
   it('refuses a word it could only read from romaji or kanji', () => {
     expect(() => planClips({ ...content, words: [word(9, 'yama', { kanji: '山' })] })).toThrow(
       /no kana form/,

@@ -5,6 +5,7 @@ import {
   TrainingQuestion,
 } from '../../nuvelo/src/domain/models.ts';
 import type { SpokenContent } from './content_reader.ts';
+import { kanjiNumeral } from './spoken_forms.ts';
 
 export type ClipKind = 'kana' | 'word' | 'number' | 'calendar';
 
@@ -12,8 +13,10 @@ export type ClipKind = 'kana' | 'word' | 'number' | 'calendar';
 export interface PlannedClip {
   readonly path: string;
   readonly kind: ClipKind;
-  /** The kana text to speak. */
+  /** The kana text of the content entry. */
   readonly text: string;
+  /** The entry written as a reader sees it (kanji, numerals), which settles reading and accent. */
+  readonly written?: string;
   /** Accepted romanisations of what must be heard. */
   readonly romaji: readonly string[];
 }
@@ -46,7 +49,7 @@ function assertFileName(path: string): void {
 
 /**
  * Every clip the app can ask for with this content, each path once (the first entry that names
- * it gives its text). Kana and words are spoken from their kana, never from romaji or kanji.
+ * it gives its text). Each keeps its kana; words, numbers and calendar words also their written form.
  */
 export function planClips(content: SpokenContent): PlannedClip[] {
   const clips = new Map<string, PlannedClip>();
@@ -66,6 +69,7 @@ export function planClips(content: SpokenContent): PlannedClip[] {
       path: questionAudioPath(content, { kana: 0, word: index }),
       kind: 'word',
       text,
+      ...(word.kanji ? { written: word.kanji } : {}),
       romaji: [word.romaji],
     });
   });
@@ -74,11 +78,18 @@ export function planClips(content: SpokenContent): PlannedClip[] {
       path: numberClipPath(number.number),
       kind: 'number',
       text: number.hiragana,
+      written: kanjiNumeral(number.number),
       romaji: [number.romaji],
     });
   }
   for (const entry of content.calendarEntries) {
-    add({ path: calendarClipPath(entry.id), kind: 'calendar', text: entry.hiragana, romaji: [entry.romaji] });
+    add({
+      path: calendarClipPath(entry.id),
+      kind: 'calendar',
+      text: entry.hiragana,
+      written: entry.kanji,
+      romaji: [entry.romaji],
+    });
   }
   return [...clips.values()];
 }

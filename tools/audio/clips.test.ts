@@ -6,12 +6,13 @@ import { TrainingEngine } from '../../nuvelo/src/domain/training_engine.ts';
 import { planClips, type PlannedClip } from './clip_plan.ts';
 import { readContentRepository } from './content_reader.ts';
 import { feedbackSounds } from './feedback_sounds.ts';
-import { clipFile, contentDatabaseFile } from './generate_clips.ts';
+import { clipFile, contentDatabaseFile, readingFits, sha256Of, type Manifest } from './generate_clips.ts';
 import { summarizeMp3 } from './mp3_frames.ts';
 
-const manifest = JSON.parse(
-  readFileSync(new URL('./clips.manifest.json', import.meta.url), 'utf8'),
-) as Record<string, { text: string; spoken: string }>;
+import { spokenCandidates } from './spoken_forms.ts';
+import { loudnessToleranceDb, targetLoudnessDb } from './synthesize.ts';
+
+const manifest = JSON.parse(readFileSync(new URL('./clips.manifest.json', import.meta.url), 'utf8')) as Manifest;
 
 // Speech is said from kana: hiragana, katakana, the long-vowel mark and the iteration marks.
 const kanaOnly = /^[\u3041-\u309f\u30a0-\u30ff]+$/u;
@@ -63,5 +64,41 @@ describe('sound clips of the content database', () => {
       expect(summary.durationSeconds, path).toBeGreaterThan(0.1);
       expect(summary.durationSeconds, path).toBeLessThan(4);
     }
+  });
+
+  it('records each clip as the file it is: size and hash', () => {
+    const stale = clips.filter((clip) => {
+      const bytes = readFileSync(clipFile(clip.path));
+      const record = manifest[clip.path];
+      return record?.bytes !== bytes.length || record.sha256 !== sha256Of(bytes);
+    });
+    expect(stale.map((clip) => clip.path)).toEqual([]);
+  });
+
+  it('was spoken from one of its candidate texts, read as one accent phrase of its romaji', () => {
+    const misread = clips.flatMap((clip) => {
+      const record = manifest[clip.path]!;
+      const fits = spokenCandidates(clip).includes(record.spoken) && readingFits(record.reading, clip.romaji);
+      return fits ? [] : [`${clip.path} "${record.spoken}": ${JSON.stringify(record.reading.phrases)}`];
+    });
+    expect(misread).toEqual([]);
+  });
+
+  it('speaks words, numbers and calendar words from their written form where it reads right', () => {
+    const spoken = (path: string) => manifest[path]?.spoken;
+    expect(spoken('assets/audio/word/word_ame.mp3')).toBe('雨');
+    expect(spoken('assets/audio/word/word_boushi.mp3')).toBe('帽子');
+    expect(spoken('assets/audio/calendar/calender_33.mp3')).toBe('2月');
+    expect(spoken('assets/audio/calendar/calender_7.mp3')).toBe('7日');
+    expect(manifest['assets/audio/word/word_ame.mp3']?.reading.words).toEqual(['雨 アメ 1/2']);
+  });
+
+  it('levels every speech clip to one loudness, measured on the decoded MP3, with headroom', () => {
+    const outside = clips.flatMap((clip) => {
+      const { loudnessDb, peakDb } = manifest[clip.path]!;
+      const level = Math.abs(loudnessDb - targetLoudnessDb) <= loudnessToleranceDb;
+      return level && peakDb <= -1 ? [] : [`${clip.path}: ${loudnessDb} dB, peak ${peakDb} dBFS`];
+    });
+    expect(outside).toEqual([]);
   });
 });

@@ -9,57 +9,83 @@ import {
   rmSync,
   writeFileSync,
 } from 'node:fs';
+import { createHash } from 'node:crypto';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { planClips, type PlannedClip } from './clip_plan.ts';
 import { readContentRepository } from './content_reader.ts';
 import { feedbackSounds, makeFeedbackSound } from './feedback_sounds.ts';
-import { phonemesFromTrace, readsAs, toKatakana } from './pronunciation.ts';
-import { defaultVoiceSettings, encodeSpeech, speak, voiceCredit, type VoiceSettings } from './synthesize.ts';
+import { readingFromTrace, readsExactlyAs, type FrontEndReading } from './pronunciation.ts';
+import { spokenCandidates } from './spoken_forms.ts';
+import {
+  defaultVoiceSettings,
+  encodeSpeech,
+  kanaPace,
+  speak,
+  voiceCredit,
+  wordPace,
+  type SpeechPace,
+  type VoiceSettings,
+} from './synthesize.ts';
 
 const toolDir = path.dirname(fileURLToPath(import.meta.url));
 const workspaceRoot = path.resolve(toolDir, '../..');
 export const publicDir = path.join(workspaceRoot, 'nuvelo/public');
 export const contentDatabaseFile = path.join(publicDir, 'assets/databases/kana_official_10.db');
-const manifestFile = path.join(toolDir, 'clips.manifest.json');
 const spokenFolders = ['kana', 'word', 'number', 'calendar'];
 
-/** What each clip says: the content's text and the form given to the synthesiser. */
-type Manifest = Record<string, { text: string; spoken: string }>;
+/**
+ * What each clip says and how it was made: the content's kana, the text given to the synthesiser,
+ * what its front end read there, and the file's size, hash and loudness as decoded from the MP3.
+ */
+export interface ClipRecord {
+  text: string;
+  spoken: string;
+  reading: FrontEndReading;
+  bytes: number;
+  sha256: string;
+  loudnessDb: number;
+  peakDb: number;
+}
+export type Manifest = Record<string, ClipRecord>;
+
+export const manifestFile = path.join(toolDir, 'clips.manifest.json');
 
 export function clipFile(assetPath: string): string {
   return path.join(publicDir, assetPath);
+}
+
+export function sha256Of(bytes: Uint8Array): string {
+  return createHash('sha256').update(bytes).digest('hex');
 }
 
 function readManifest(): Manifest {
   return existsSync(manifestFile) ? (JSON.parse(readFileSync(manifestFile, 'utf8')) as Manifest) : {};
 }
 
-interface Spoken {
-  spoken: string;
-  heard: string[];
-  matches: boolean;
+/** Whether a reading says the romaji, vowel lengths included, as one accent phrase. */
+export function readingFits(reading: FrontEndReading, romaji: readonly string[]): boolean {
+  const phonemes = reading.phrases.flatMap((phrase) => phrase.phonemes.split(' '));
+  return reading.phrases.length === 1 && readsExactlyAs(phonemes, romaji);
 }
 
-/**
- * Speaks the clip's kana; when the synthesiser reads it otherwise than its romaji (a lone "は"
- * is taken for the particle "wa"), the katakana form, which it reads as plain sounds, is tried.
- */
-function synthesize(clip: PlannedClip, workDir: string, settings: VoiceSettings): Spoken & { wav: string } {
-  const wav = path.join(workDir, 'speech.wav');
-  const candidates = [...new Set([clip.text, toKatakana(clip.text)])];
-  let first: (Spoken & { wav: string }) | null = null;
-  for (const [index, candidate] of candidates.entries()) {
-    const candidateWav = path.join(workDir, `speech-${index}.wav`);
-    const heard = phonemesFromTrace(
-      speak(candidate, candidateWav, path.join(workDir, 'trace.txt'), settings),
-    );
-    const result = { spoken: candidate, heard, matches: readsAs(heard, clip.romaji), wav: candidateWav };
-    if (result.matches) return result;
-    first ??= result;
+interface Spoken {
+  spoken: string;
+  reading: FrontEndReading;
+  wav: string;
+}
+
+/** Tries the clip's candidate texts in turn and keeps the first that the front end reads right. */
+function synthesize(clip: PlannedClip, workDir: string, settings: VoiceSettings, pace: SpeechPace): Spoken | string {
+  const tried: string[] = [];
+  for (const [index, candidate] of spokenCandidates(clip).entries()) {
+    const wav = path.join(workDir, `speech-${index}.wav`);
+    const reading = readingFromTrace(speak(candidate, wav, path.join(workDir, 'trace.txt'), settings, pace));
+    if (readingFits(reading, clip.romaji)) return { spoken: candidate, reading, wav };
+    tried.push(`"${candidate}" as ${reading.phrases.map((phrase) => `[${phrase.phonemes}]`).join(' ')}`);
   }
-  return first ?? { spoken: clip.text, heard: [], matches: false, wav };
+  return `${clip.path}: romaji ${clip.romaji.join('/')}, heard ${tried.join(', ')}`;
 }
 
 function writeCredits(): void {
@@ -68,7 +94,7 @@ function writeCredits(): void {
     [
       '# Sound credits',
       '',
-      'The pronunciations are synthesised with Open JTalk from the kana of the content.',
+      'The pronunciations are synthesised with Open JTalk from the content: each word from its written form (kanji where it has them), so that its reading and accent are the standard ones.',
       '',
       `${voiceCredit} (https://creativecommons.org/licenses/by/3.0/), from the MMDAgent example set.`,
       '',
@@ -96,19 +122,25 @@ async function main(): Promise<void> {
     }
     for (const clip of clips) {
       const known = manifest[clip.path];
-      if (known?.text === clip.text && existsSync(clipFile(clip.path))) continue;
-      const result = synthesize(clip, workDir, defaultVoiceSettings);
-      const report = `${clip.path}: "${clip.text}" heard as "${result.heard.join(' ')}", romaji ${clip.romaji.join('/')}`;
-      if (!result.matches) {
-        // a single kana must sound exactly as taught; longer texts may differ in spelling only
-        if (clip.kind === 'kana') {
-          failures.push(report);
-          continue;
-        }
-        console.warn(`check by ear: ${report}`);
+      const file = clipFile(clip.path);
+      if (known?.text === clip.text && existsSync(file) && sha256Of(readFileSync(file)) === known.sha256) continue;
+      const pace = clip.kind === 'kana' ? kanaPace : wordPace;
+      const result = synthesize(clip, workDir, defaultVoiceSettings, pace);
+      if (typeof result === 'string') {
+        failures.push(result);
+        continue;
       }
-      encodeSpeech(result.wav, path.join(workDir, 'trimmed.wav'), clipFile(clip.path), clip.text);
-      manifest[clip.path] = { text: clip.text, spoken: result.spoken };
+      const measure = encodeSpeech(result.wav, workDir, file, clip.text, pace);
+      const bytes = readFileSync(file);
+      manifest[clip.path] = {
+        text: clip.text,
+        spoken: result.spoken,
+        reading: result.reading,
+        bytes: bytes.length,
+        sha256: sha256Of(bytes),
+        loudnessDb: Math.round(measure.loudnessDb * 100) / 100,
+        peakDb: Math.round(measure.peakDb * 100) / 100,
+      };
       made += 1;
     }
     if (args.has('--prune')) {
@@ -129,7 +161,7 @@ async function main(): Promise<void> {
   }
   console.log(`${clips.length} clips planned, ${made} made`);
   if (failures.length > 0) {
-    console.error(`${failures.length} kana clips were not read as their romaji:\n${failures.join('\n')}`);
+    console.error(`${failures.length} clips were not read as one phrase of their romaji:\n${failures.join('\n')}`);
     process.exitCode = 1;
   }
 }

@@ -66,6 +66,88 @@ export function phonemeKey(phonemes: readonly string[]): string {
   return foldLength(text);
 }
 
+/**
+ * A key that keeps vowel length: a long vowel written "ou" or with a macron stays two vowels
+ * ("boushi" is "booshi", and "b o u sh i" does not match it). Only "ei", said as a long e, and
+ * the particle spelling "wo" are folded.
+ */
+export function exactRomajiKey(romaji: string): string {
+  let text = romaji
+    .normalize('NFC')
+    .toLowerCase()
+    .replace(/[^a-zāâīîūûēêōô]/g, '');
+  for (const [pattern, replacement] of hepburn) text = text.replace(pattern, replacement);
+  return foldSpelling(text.replace(/ou/g, 'oo'));
+}
+
+export function exactPhonemeKey(phonemes: readonly string[]): string {
+  const text = phonemes
+    .map((phoneme) => (phoneme === 'cl' ? 'q' : phoneme.toLowerCase()))
+    .join('')
+    .replace(/nn/g, 'n');
+  return foldSpelling(text);
+}
+
+function foldSpelling(text: string): string {
+  return text.replace(/^wo/, 'o').replace(/ei/g, 'ee');
+}
+
+/** Whether the phonemes say the romanisation (or its alternative) with every vowel's length. */
+export function readsExactlyAs(phonemes: readonly string[], romaji: readonly string[]): boolean {
+  const key = exactPhonemeKey(phonemes);
+  return romaji.some((candidate) => exactRomajiKey(candidate) === key);
+}
+
+/** One accent phrase as the synthesiser will say it. */
+export interface AccentPhrase {
+  /** Its phonemes, space-separated ("cl" the geminate, "N" the syllabic n, capitals unvoiced). */
+  readonly phonemes: string;
+  readonly moras: number;
+  /** The mora after which the pitch falls; 0 is flat. */
+  readonly accent: number;
+}
+
+/** What the synthesiser's front end made of a text: its words, then its accent phrases. */
+export interface FrontEndReading {
+  /** Each word as "surface pronunciation accent/moras". */
+  readonly words: readonly string[];
+  readonly phrases: readonly AccentPhrase[];
+}
+
+/** Reads the text analysis and label sections of an Open JTalk trace. */
+export function readingFromTrace(trace: string): FrontEndReading {
+  const analysisStart = trace.indexOf('[Text analysis result]');
+  const labelStart = trace.indexOf('[Output label]');
+  if (analysisStart < 0 || labelStart < 0) throw new Error('the trace has no text analysis or labels');
+  const words = trace
+    .slice(analysisStart, labelStart)
+    .split('\n')
+    .slice(1)
+    .filter((line) => line.trim() !== '')
+    .map((line) => {
+      const fields = line.split(',');
+      return `${fields[0]} ${fields[9]} ${fields[10]}`;
+    });
+  const phrases: { phonemes: string[]; moras: number; accent: number; key: string }[] = [];
+  for (const line of trace.slice(labelStart).split('\n').slice(1)) {
+    if (line.trim() === '') break;
+    const phoneme = /^\d+ \d+ [^-]*-([^+]+)\+/.exec(line)?.[1];
+    if (!phoneme || phoneme === 'sil' || phoneme === 'pau') continue;
+    // F gives the phrase's mora count, accent and place in its breath group; I the breath group's place
+    const phrase = /\/F:(\d+)_(\d+)#[^@]*@(\d+)_(\d+)/.exec(line);
+    const group = /\/I:[^@]*@(\d+)\+(\d+)/.exec(line);
+    if (!phrase || !group) throw new Error(`a label without its accent phrase: ${line}`);
+    const key = `${group[1]}:${phrase[3]}`;
+    const last = phrases.at(-1);
+    if (last?.key === key) last.phonemes.push(phoneme);
+    else phrases.push({ phonemes: [phoneme], moras: Number(phrase[1]), accent: Number(phrase[2]), key });
+  }
+  return {
+    words,
+    phrases: phrases.map(({ phonemes, moras, accent }) => ({ phonemes: phonemes.join(' '), moras, accent })),
+  };
+}
+
 /** Whether the phonemes say the romanisation (or its alternative). */
 export function readsAs(phonemes: readonly string[], romaji: readonly string[]): boolean {
   const key = phonemeKey(phonemes);
