@@ -12,7 +12,9 @@ import { summarizeMp3 } from './mp3_frames.ts';
 import { spokenCandidates } from './spoken_forms.ts';
 import { loudnessToleranceDb, targetLoudnessDb } from './synthesize.ts';
 
-const manifest = JSON.parse(readFileSync(new URL('./clips.manifest.json', import.meta.url), 'utf8')) as Manifest;
+const manifest = JSON.parse(
+  readFileSync(new URL('./clips.manifest.json', import.meta.url), 'utf8'),
+) as Manifest;
 
 // Speech is said from kana: hiragana, katakana, the long-vowel mark and the iteration marks.
 const kanaOnly = /^[\u3041-\u309f\u30a0-\u30ff]+$/u;

@@ -13,6 +13,7 @@ import { createHash } from 'node:crypto';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { format, resolveConfig } from 'prettier';
 import { planClips, type PlannedClip } from './clip_plan.ts';
 import { readContentRepository } from './content_reader.ts';
 import { feedbackSounds, makeFeedbackSound } from './feedback_sounds.ts';
@@ -77,7 +78,12 @@ interface Spoken {
 }
 
 /** Tries the clip's candidate texts in turn and keeps the first that the front end reads right. */
-function synthesize(clip: PlannedClip, workDir: string, settings: VoiceSettings, pace: SpeechPace): Spoken | string {
+function synthesize(
+  clip: PlannedClip,
+  workDir: string,
+  settings: VoiceSettings,
+  pace: SpeechPace,
+): Spoken | string {
   const tried: string[] = [];
   for (const [index, candidate] of spokenCandidates(clip).entries()) {
     const wav = path.join(workDir, `speech-${index}.wav`);
@@ -123,7 +129,8 @@ async function main(): Promise<void> {
     for (const clip of clips) {
       const known = manifest[clip.path];
       const file = clipFile(clip.path);
-      if (known?.text === clip.text && existsSync(file) && sha256Of(readFileSync(file)) === known.sha256) continue;
+      if (known?.text === clip.text && existsSync(file) && sha256Of(readFileSync(file)) === known.sha256)
+        continue;
       const pace = clip.kind === 'kana' ? kanaPace : wordPace;
       const result = synthesize(clip, workDir, defaultVoiceSettings, pace);
       if (typeof result === 'string') {
@@ -154,14 +161,21 @@ async function main(): Promise<void> {
       for (const key of Object.keys(manifest)) if (!planned.has(key)) delete manifest[key];
     }
     const sorted = Object.fromEntries(Object.entries(manifest).sort(([a], [b]) => a.localeCompare(b)));
-    writeFileSync(manifestFile, `${JSON.stringify(sorted, null, 2)}\n`);
+    // in the repository's own format, so that a formatting run leaves the record as it is
+    const style = await resolveConfig(manifestFile);
+    writeFileSync(
+      manifestFile,
+      await format(JSON.stringify(sorted, null, 2), { ...style, filepath: manifestFile }),
+    );
     writeCredits();
   } finally {
     rmSync(workDir, { recursive: true, force: true });
   }
   console.log(`${clips.length} clips planned, ${made} made`);
   if (failures.length > 0) {
-    console.error(`${failures.length} clips were not read as one phrase of their romaji:\n${failures.join('\n')}`);
+    console.error(
+      `${failures.length} clips were not read as one phrase of their romaji:\n${failures.join('\n')}`,
+    );
     process.exitCode = 1;
   }
 }

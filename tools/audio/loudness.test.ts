@@ -28,7 +28,10 @@ function wav(samples: readonly number[], sampleRate = 24000, channels = 1): Uint
 }
 
 const tone = (seconds: number, amplitude: number, rate = 24000) =>
-  Array.from({ length: Math.round(seconds * rate) }, (_, i) => amplitude * Math.sin((2 * Math.PI * 440 * i) / rate));
+  Array.from(
+    { length: Math.round(seconds * rate) },
+    (_, i) => amplitude * Math.sin((2 * Math.PI * 440 * i) / rate),
+  );
 const silence = (seconds: number, rate = 24000) => new Array<number>(Math.round(seconds * rate)).fill(0);
 
 describe('clip loudness', () => {

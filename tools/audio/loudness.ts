@@ -41,7 +41,8 @@ export function readWav(bytes: Uint8Array): PcmClip {
       if (!format) throw new Error('WAV data before its format');
       const frames = Math.floor(size / (2 * format.channels));
       const samples = new Float32Array(frames);
-      for (let i = 0; i < frames; i += 1) samples[i] = view.getInt16(body + i * 2 * format.channels, true) / 32768;
+      for (let i = 0; i < frames; i += 1)
+        samples[i] = view.getInt16(body + i * 2 * format.channels, true) / 32768;
       return { sampleRate: format.sampleRate, samples };
     }
     offset = body + size + (size % 2);

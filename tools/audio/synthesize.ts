@@ -50,7 +50,18 @@ export function speak(
 ): string {
   run(
     'open_jtalk',
-    ['-x', settings.dictionary, '-m', settings.voice, '-r', String(pace.rate), '-ow', wavPath, '-ot', tracePath],
+    [
+      '-x',
+      settings.dictionary,
+      '-m',
+      settings.voice,
+      '-r',
+      String(pace.rate),
+      '-ow',
+      wavPath,
+      '-ot',
+      tracePath,
+    ],
     `${text}\n`,
   );
   return readFileSync(tracePath, 'utf8');
