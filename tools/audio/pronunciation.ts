@@ -103,7 +103,10 @@ export interface AccentPhrase {
   /** Its phonemes, space-separated ("cl" the geminate, "N" the syllabic n, capitals unvoiced). */
   readonly phonemes: string;
   readonly moras: number;
-  /** The mora after which the pitch falls; 0 is flat. */
+  /**
+   * The mora after which the pitch falls, as the labels give it: a flat word (dictionary accent 0)
+   * shows its mora count, since a lone phrase sounds flat and falling-at-the-end alike.
+   */
   readonly accent: number;
 }
 

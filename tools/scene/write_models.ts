@@ -1,7 +1,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { modelDefinitions } from './models/index.ts';
+import { modelDefinitions, wordRotations } from './models/index.ts';
 import { writeModel } from './scene_writer.ts';
 
 /** Writes every catalog model (or those named on the command line) as a compiled scene file. */
@@ -16,3 +16,9 @@ for (const [name, define] of Object.entries(modelDefinitions)) {
   writeFileSync(path.join(modelOutputDir, `${name}.fsceneb`), bytes);
   console.log(`${name}.fsceneb ${(bytes.length / 1024).toFixed(1)} KiB`);
 }
+
+// the scene gallery opens each model as the app does, at its word's rotation
+writeFileSync(
+  path.join(root, 'nuvelo_scene/gallery/word_rotations.json'),
+  `${JSON.stringify(wordRotations, null, 2)}\n`,
+);

@@ -51,3 +51,49 @@ export const modelDefinitions: Record<string, () => ModelDefinition> = {
   tree,
   watermelon,
 };
+
+/**
+ * The rotation each model's word stores. The model view opens a model at this rotation less
+ * 0.76 rad (a yaw of 0 shows the model's front, +z); each value is chosen so that the model
+ * reads at first sight, turned a little to show its depth. The scene gallery shows them so.
+ */
+export const wordRotations: Record<string, number> = {
+  apple: 0.36,
+  beer: 0.36,
+  bicycle: 0.36,
+  boat: 0.36,
+  book: 0.36,
+  camera: 0.36,
+  cat: 0.36,
+  cheese: 0.36,
+  chocolate: 0.36,
+  cola: 0.36,
+  dog: 0.36,
+  drink: 0.36,
+  eggplant: 0.36,
+  flower: 0.36,
+  horse: 0.36,
+  hyakuen: 0.36,
+  lemon: 0.36,
+  lion: 0.36,
+  mail: 0.36,
+  meat: 0.36,
+  milk: 0.36,
+  moutain: 0.36,
+  notebook: 0.36,
+  nougat: 0.36,
+  peach: 0.36,
+  pencil: 0.36,
+  rice: 0.36,
+  salt: 0.36,
+  sauce: 0.36,
+  seat: 0.36,
+  shop: 0.36,
+  soup: 0.36,
+  star: 0.36,
+  sunflower: 0.36,
+  sweets: 0.36,
+  tea: 0.36,
+  tree: 0.36,
+  watermelon: 0.36,
+};
