@@ -2,6 +2,8 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import type { ContentRepository } from '../../nuvelo/src/data/content_repository.ts';
 import { KanaScript, type KanaEntry } from '../../nuvelo/src/domain/models.ts';
 import { NuveloModelCatalog } from '../../nuvelo_scene/src/model_catalog.ts';
+import { NuveloModelPresentation } from '../../nuvelo_scene/src/camera/model_presentation.ts';
+import { wordRotations } from '../scene/models/index.ts';
 import { loadCommittedContent } from './committed_content.ts';
 
 let content: ContentRepository;
@@ -65,6 +67,18 @@ describe('the example words', () => {
     expect(resolved.toSorted()).toEqual([...NuveloModelCatalog.assetNames].toSorted());
     for (const word of withScene) expect(Number.isFinite(word.rotation)).toBe(true);
     expect(content.words.filter((word) => !word.hasScene && word.sceneName !== null)).toEqual([]);
+  });
+
+  it('open each model at the start angle its writer chose for it', () => {
+    const chosen = content.words
+      .filter((word) => word.hasScene)
+      .map((word) => [word.romaji, NuveloModelCatalog.resolve(word.sceneName)!.name, word.rotation] as const);
+    expect(chosen.filter(([, model, rotation]) => rotation !== wordRotations[model])).toEqual([]);
+    // the rotation reaches the view as its yaw; a yaw of 0 faces the model's front to the camera
+    for (const [, model, rotation] of chosen) {
+      const start = NuveloModelPresentation.initialYawRadians(model, rotation);
+      expect(Math.abs(start), model).toBeLessThan(0.5);
+    }
   });
 
   it.each([

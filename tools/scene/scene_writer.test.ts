@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { parseSceneContainer } from '../../nuvelo_scene/src/container/parse_scene_container.ts';
 import type { SceneDocument } from '../../nuvelo_scene/src/container/scene_document.ts';
 import { NuveloModelCatalog } from '../../nuvelo_scene/src/model_catalog.ts';
-import { modelDefinitions } from './models/index.ts';
+import { modelDefinitions, wordRotations } from './models/index.ts';
 import { writeModel } from './scene_writer.ts';
 
 const modelDir = path.resolve(
@@ -47,6 +47,14 @@ function triangles(document: SceneDocument) {
 describe('the catalog models', () => {
   it('has a definition for every catalog name and no other', () => {
     expect(Object.keys(modelDefinitions).sort()).toEqual([...names].sort());
+  });
+
+  it('chooses a start rotation for every model, which the scene gallery opens it at', () => {
+    expect(Object.keys(wordRotations).sort()).toEqual([...names].sort());
+    const gallery = JSON.parse(
+      readFileSync(new URL('../../nuvelo_scene/gallery/word_rotations.json', import.meta.url), 'utf8'),
+    ) as unknown;
+    expect(gallery).toEqual(wordRotations);
   });
 
   it.each(names)('%s is written reproducibly and matches the shipped file', (name) => {

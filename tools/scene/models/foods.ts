@@ -1,6 +1,6 @@
 import { Geometry, type Vec3 } from '../geometry.ts';
 import { ModelBuilder, type ModelDefinition, type Surface } from '../model_builder.ts';
-import { box, cylinder, extrude, lathe, sphere, tube } from '../primitives.ts';
+import { box, cylinder, extrude, lathe, sphere, tube, type Point2 } from '../primitives.ts';
 import { bowl, ellipsoid, lumpy, rod, seeded } from './shapes.ts';
 
 export function cheese(): ModelDefinition {
@@ -99,38 +99,83 @@ export function meat(): ModelDefinition {
     .build();
 }
 
+/** A bar along x with cut ends and long edges rounded, centred on the origin. */
+function roundedBar(length: number, height: number, depth: number, radius: number): Geometry {
+  const outline: Point2[] = [];
+  const corners: [number, number, number][] = [
+    [depth / 2 - radius, height / 2 - radius, 0],
+    [-depth / 2 + radius, height / 2 - radius, Math.PI / 2],
+    [-depth / 2 + radius, -height / 2 + radius, Math.PI],
+    [depth / 2 - radius, -height / 2 + radius, (3 * Math.PI) / 2],
+  ];
+  for (const [cx, cy, start] of corners) {
+    for (let k = 0; k <= 4; k++) {
+      const a = start + (k / 4) * (Math.PI / 2);
+      outline.push([cx + radius * Math.cos(a), cy + radius * Math.sin(a)]);
+    }
+  }
+  return extrude(outline, length).rotateY(Math.PI / 2);
+}
+
 export function nougat(): ModelDefinition {
-  const cream: Surface = { color: '#f4ecd8', roughness: 0.8 };
-  const pistachio: Surface = { color: '#86a64a', roughness: 0.7 };
-  const almond: Surface = { color: '#c48a52', roughness: 0.7 };
-  const boardWood: Surface = { color: '#b07a48', roughness: 0.8 };
+  const nougatCream: Surface = { color: '#f2e2bd', roughness: 0.55 };
+  const wafer: Surface = { color: '#fbf7ee', roughness: 0.9 };
+  const pistachio: Surface = { color: '#7fa83e', roughness: 0.6 };
+  const almond: Surface = { color: '#b9773e', roughness: 0.6 };
+  const cherry: Surface = { color: '#c8283a', roughness: 0.4 };
+  // Nougat, not tofu: warm, glossy bars crowded with almonds, pistachios and cherries that
+  // break through every face, on the thin white wafer it is set on.
   const random = seeded(7);
   const bars: Geometry[] = [];
-  const nutsGreen: Geometry[] = [];
-  const nutsBrown: Geometry[] = [];
+  const wafers: Geometry[] = [];
+  const nuts: Record<'green' | 'brown' | 'red', Geometry[]> = { green: [], brown: [], red: [] };
+  const size: Vec3 = [0.42, 0.17, 0.2];
   const placements: [number, number, number, number][] = [
-    [-0.2, 0.08, 0.08, 0.15],
-    [0.22, 0.08, -0.06, -0.1],
-    [0.02, 0.24, 0.0, 0.5],
+    [-0.2, 0.095, 0.1, 0.2],
+    [0.22, 0.095, -0.04, -0.15],
+    [0.0, 0.285, 0.02, 0.45],
   ];
   for (const [x, y, z, angle] of placements) {
     const place = (g: Geometry) => g.rotateY(angle).translate(x, y, z);
-    bars.push(place(box(0.36, 0.16, 0.24)));
-    for (let k = 0; k < 15; k++) {
-      const nut = ellipsoid(0.035, 0.022, 0.022, 7, 5).rotateY(random() * 3);
-      const face = k % 3;
-      const u = (random() - 0.5) * 0.3;
-      const v = (random() - 0.5) * 0.12;
-      const at: Vec3 = face === 0 ? [u, 0.08, v * 1.6] : face === 1 ? [u, v, 0.12] : [0.18, v, u * 0.7];
-      (k % 2 === 0 ? nutsGreen : nutsBrown).push(place(nut.translate(...at)));
+    bars.push(place(roundedBar(...size, 0.05)));
+    wafers.push(place(box(size[0] * 0.96, 0.012, size[2] * 0.96).translate(0, -size[1] / 2 - 0.004, 0)));
+    for (let k = 0; k < 34; k++) {
+      // a point on the bar's surface: pick a face, then a spot on it, pushed half out
+      const face = Math.floor(random() * 5);
+      const u = random() - 0.5;
+      const v = random() - 0.5;
+      const [hx, hy, hz] = [size[0] / 2, size[1] / 2, size[2] / 2];
+      const at: Vec3 =
+        face === 0
+          ? [u * 1.7 * hx, hy * 0.92, v * 1.7 * hz]
+          : face === 1
+            ? [u * 1.7 * hx, v * 1.5 * hy, hz * 0.92]
+            : face === 2
+              ? [u * 1.7 * hx, v * 1.5 * hy, -hz * 0.92]
+              : [(face === 3 ? 1 : -1) * hx * 0.92, v * 1.5 * hy, u * 1.7 * hz];
+      const kind = k % 5 === 0 ? 'red' : k % 2 === 0 ? 'green' : 'brown';
+      const nut =
+        kind === 'brown'
+          ? ellipsoid(0.048, 0.02, 0.028, 8, 5)
+          : kind === 'green'
+            ? ellipsoid(0.028, 0.022, 0.024, 7, 5)
+            : ellipsoid(0.026, 0.026, 0.026, 7, 5);
+      nuts[kind].push(
+        place(
+          nut
+            .rotateY(random() * 3)
+            .rotateZ((random() - 0.5) * 1.2)
+            .translate(...at),
+        ),
+      );
     }
   }
-  const board = box(0.95, 0.04, 0.62).translate(0, -0.02, 0.02);
   return new ModelBuilder('nougat')
-    .add('nougat', cream, Geometry.merge(...bars))
-    .add('nuts', pistachio, Geometry.merge(...nutsGreen))
-    .add('nuts', almond, Geometry.merge(...nutsBrown))
-    .add('board', boardWood, board)
+    .add('nougat', nougatCream, Geometry.merge(...bars), { smooth: 50 })
+    .add('nougat', wafer, Geometry.merge(...wafers))
+    .add('nuts', pistachio, Geometry.merge(...nuts.green), { smooth: 50 })
+    .add('nuts', almond, Geometry.merge(...nuts.brown), { smooth: 50 })
+    .add('nuts', cherry, Geometry.merge(...nuts.red), { smooth: 50 })
     .build();
 }
 
@@ -139,6 +184,7 @@ export function rice(): ModelDefinition {
   const bowlInside: Surface = { color: '#f3f0e6', roughness: 0.35 };
   const grain: Surface = { color: '#fdfdf8', roughness: 0.85 };
   const wood: Surface = { color: '#6d4424', roughness: 0.6 };
+  const restClay: Surface = { color: '#c9d6d8', roughness: 0.4 };
   const outer = lathe(
     [
       [0, 0],
@@ -176,21 +222,39 @@ export function rice(): ModelDefinition {
     9,
     [0, 0.38, 0],
   );
-  const sticks = [-0.05, 0.05].map((z) =>
+  // Chopsticks lie in front of the bowl on a rest, tips to the left, as a meal is laid out:
+  // standing upright in the rice they would be the offering at a funeral.
+  const sticks = [-0.025, 0.025].map((dz) =>
     tube(
       [
-        [-0.5, 0.62, z],
-        [0.55, 0.7, z * 2.2],
+        [0.5, 0.02, 0.56 + dz],
+        [-0.5, 0.085, 0.56 + dz * 0.4],
       ],
-      (t) => 0.022 - 0.012 * t,
+      (t) => 0.02 - 0.011 * t,
       6,
     ),
   );
+  const rest = lathe(
+    [
+      [0, 0],
+      [0.03, 0],
+      [0.035, 0.02],
+      [0.022, 0.03],
+      [0.035, 0.04],
+      [0.03, 0.05],
+      [0, 0.05],
+    ],
+    10,
+  )
+    .rotateX(Math.PI / 2)
+    .scale(1, 1, 1.6)
+    .translate(-0.34, 0.035, 0.52);
   return new ModelBuilder('rice')
     .add('bowl', bowlBlue, outer, { smooth: 35 })
     .add('bowl', bowlInside, inner, { smooth: 35 })
     .add('rice', grain, mound, { smooth: 40 })
     .add('chopsticks', wood, Geometry.merge(...sticks))
+    .add('chopsticks', restClay, rest, { smooth: 40 })
     .build();
 }
 

@@ -94,30 +94,59 @@ export function lemon(): ModelDefinition {
 }
 
 export function peach(): ModelDefinition {
-  const skin: Surface = { color: '#f8a07f', roughness: 0.8 };
-  // A sphere with a crease down its front and a small point on top.
-  const body = sphere(0.45, 18, 12).map(([x, y, z]) => {
+  const skin: Surface = { color: '#f8cdb6', roughness: 0.85 };
+  const warm: Surface = { color: '#f5a99c', roughness: 0.85 };
+  const blush: Surface = { color: '#ee7b86', roughness: 0.85 };
+  // A peach, not an orange: pale skin flushed deep pink over the top, a deep crease down the
+  // front, a pointed tip, and two long leaves at the stalk.
+  const radius = 0.45;
+  const body = sphere(radius, 48, 32).map(([x, y, z]) => {
     const angle = Math.atan2(x, z);
-    const crease = 1 - 0.11 * Math.exp(-(angle * angle) / 0.05);
-    const top = y > 0 ? 1 + 0.12 * Math.pow(y / 0.45, 6) : 1;
-    return [x * crease, (y + 0.45) * top * 0.98, z * crease];
+    const crease = 1 - 0.16 * Math.exp(-(angle * angle) / 0.03);
+    const up = y / radius;
+    // the tip draws up to a point and leans a little forward, as a peach's does
+    const tip = up > 0 ? 0.2 * Math.pow(Math.max(0, up), 8) : 0;
+    return [x * crease, (y + radius) * (1 + tip) * 0.98, z * crease + tip * 0.3];
   });
+  // Triangles on the sunny side (upper half, towards the front) take the blush, through a
+  // warmer band so that the flush fades.
+  const flushed: number[] = [];
+  const between: number[] = [];
+  const pale: number[] = [];
+  const p = body.positions;
+  for (let t = 0; t < body.indices.length; t += 3) {
+    const corners = [0, 1, 2].map((k) => body.indices[t + k]!);
+    const [cx, cy, cz] = [0, 1, 2].map(
+      (axis) => corners.reduce((sum, i) => sum + p[i * 3 + axis]!, 0) / 3,
+    ) as [number, number, number];
+    const sunny = (cy - radius) / radius + 0.45 * (cz / radius) + 0.25 * (cx / radius);
+    // a gently wavy edge, as a flush is never a straight line
+    const edge = 0.06 * Math.sin(cx * 9 + cy * 4);
+    const flush = sunny + edge;
+    (flush > 0.2 ? flushed : flush > 0 ? between : pale).push(...corners);
+  }
   return new ModelBuilder('peach')
-    .add('body', skin, body, { smooth: 50 })
+    .add('body', skin, new Geometry(body.positions, pale), { smooth: 60 })
+    .add('body', warm, new Geometry(body.positions, between), { smooth: 60 })
+    .add('body', blush, new Geometry(body.positions, flushed), { smooth: 60 })
     .add(
       'stem',
       stemBrown,
       tube(
         [
-          [0, 0.9, 0],
-          [0.02, 0.98, 0],
+          [0, 0.9, 0.02],
+          [0.01, 0.99, 0.02],
         ],
-        0.022,
+        0.024,
         6,
       ),
     )
-    .add('leaf', leafGreen, leaf(0.3, 0.13).rotateZ(-1.2).rotateX(-0.4).translate(0.02, 0.96, 0))
-    .add('leaf', leafGreen, leaf(0.24, 0.11).rotateZ(1.3).rotateX(0.5).translate(-0.01, 0.95, 0))
+    .add('leaf', leafGreen, leaf(0.38, 0.14).rotateZ(-1.25).rotateX(-0.35).translate(0.02, 0.97, 0.02))
+    .add(
+      'leaf',
+      leafGreen,
+      leaf(0.34, 0.13).rotateZ(1.2).rotateX(0.2).rotateY(0.5).translate(-0.01, 0.96, 0.02),
+    )
     .build();
 }
 

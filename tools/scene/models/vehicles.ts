@@ -1,4 +1,4 @@
-import { Geometry, type Vec3 } from '../geometry.ts';
+import { Geometry, sub, type Vec3 } from '../geometry.ts';
 import { ModelBuilder, type ModelDefinition, type Surface } from '../model_builder.ts';
 import { box, cylinder, extrude, lathe, torus, tube } from '../primitives.ts';
 import { ellipsoid, rod } from './shapes.ts';
@@ -76,70 +76,78 @@ export function bicycle(): ModelDefinition {
 }
 
 export function boat(): ModelDefinition {
-  const hullBlue: Surface = { color: '#24518f', roughness: 0.5 };
-  const stripe: Surface = { color: '#f4f4f0', roughness: 0.5 };
-  const deck: Surface = { color: '#c89a62', roughness: 0.7 };
-  const sail: Surface = { color: '#fdfcf7', roughness: 0.7 };
-  const mast: Surface = { color: '#8a623a', roughness: 0.7 };
-  const flag: Surface = { color: '#e03a3a', roughness: 0.6 };
-  // The hull: the lower half of a long ellipsoid, pointed at the bow (+x), flat on deck.
+  const paint: Surface = { color: '#2f6fb0', roughness: 0.45 };
+  const planking: Surface = { color: '#e2cfa6', roughness: 0.75 };
+  const wood: Surface = { color: '#9a6434', roughness: 0.6 };
+  const oarWood: Surface = { color: '#d4a467', roughness: 0.6 };
+  const iron: Surface = { color: '#55585e', roughness: 0.4, metalness: 0.6 };
+  // A small open rowing boat: bow at +x, a broad stern, two seats and a pair of oars out to
+  // either side, so it reads as a boat one rows and not one that sails.
+  const length = 0.62;
+  const beam = 0.26;
+  const depth = 0.26;
+  const taper = (x: number) => {
+    const u = x / length;
+    return x > 0 ? 1 - 0.85 * u * u : 1 - 0.3 * u * u;
+  };
   const shapeHull = (g: Geometry) =>
     g.map(([x, y, z]) => {
-      const bow = x > 0 ? 1 - 0.75 * (x / 0.62) ** 2 : 1 - 0.2 * (x / 0.62) ** 2;
-      return [x, y, z * bow];
+      const u = x / length;
+      // the sheer rises towards bow and stern
+      return [x, y + 0.05 + 0.07 * u * u * (y / depth), z * taper(x)];
     });
-  const halfProfile = Array.from({ length: 7 }, (_, j) => {
-    const phi = (j / 6) * (Math.PI / 2);
-    return [Math.sin(phi), -Math.cos(phi)] as [number, number];
-  });
-  const hull = shapeHull(lathe([...halfProfile, [0, 0]], 16).scale(0.62, 0.2, 0.22)).translate(0, 0.2, 0);
-  const band = shapeHull(
-    lathe(
-      [
-        [0.96, -0.3],
-        [1.01, -0.2],
-        [1.01, 0],
-        [0.96, 0.02],
-        [0.9, -0.3],
-      ],
-      16,
-      true,
-    ).scale(0.62, 0.2, 0.22),
-  ).translate(0, 0.2, 0);
-  const deckTop = shapeHull(cylinder(0.98, 0.98, 0.02, 16).scale(0.62, 1, 0.22)).translate(0, 0.19, 0);
-  const mastPole = cylinder(0.015, 0.012, 0.95, 8).translate(0.02, 0.2, 0);
-  const mainSail = extrude(
-    [
-      [0.04, 0.3],
-      [0.04, 1.08],
-      [-0.48, 0.3],
-    ],
-    0.01,
+  const outer: [number, number][] = [
+    [0, 0],
+    [0.45, 0.02],
+    [0.8, 0.08],
+    [0.97, 0.17],
+    [1, depth],
+  ];
+  // painted outside, bare planks inside: the lathe goes up the outside and back down the inside
+  const wall = 0.07;
+  const lip: [number, number] = [1 - wall / 2, depth + 0.01];
+  const inner = [...outer]
+    .reverse()
+    .map(([r, y]) => [Math.max(r - wall, 0), y + (r === 0 ? 0.03 : 0)] as [number, number]);
+  const hull = shapeHull(lathe([...outer, lip], 28).scale(length, 1, beam));
+  const inside = shapeHull(lathe([lip, ...inner], 28).scale(length, 1, beam));
+  const rim = shapeHull(
+    new Geometry(
+      Array.from({ length: 41 }, (_, k) => {
+        const a = (k / 40) * Math.PI * 2;
+        return [length * Math.sin(a), depth, beam * Math.cos(a)];
+      }).flat(),
+      [],
+    ),
   );
-  const jib = extrude(
-    [
-      [0.08, 0.32],
-      [0.02, 0.98],
-      [0.52, 0.32],
-    ],
-    0.01,
-  ).translate(0, 0, 0.02);
-  const boom = rod([0.02, 0.29, 0], [-0.5, 0.29, 0], 0.01);
-  const pennant = extrude(
-    [
-      [0.03, 1.1],
-      [0.16, 1.07],
-      [0.03, 1.04],
-    ],
-    0.008,
-  );
+  const rimPath: Vec3[] = [];
+  for (let i = 0; i < rim.positions.length; i += 3) {
+    rimPath.push([rim.positions[i]!, rim.positions[i + 1]! + 0.008, rim.positions[i + 2]!]);
+  }
+  const gunwale = tube(rimPath, 0.016, 6);
+  const seat = (x: number) => {
+    const half = beam * taper(x) * 0.84;
+    return box(0.1, 0.025, 2 * half).translate(x, 0.22, 0);
+  };
+  const seats = [seat(-0.3), seat(0.05), seat(0.34)];
+  const oar = (side: number) => {
+    const lock: Vec3 = [0.05, 0.33, side * beam * taper(0.05)];
+    const handle: Vec3 = [0.1, 0.34, side * 0.06];
+    const tip: Vec3 = [-0.16, 0.02, side * 0.82];
+    const blade = box(0.1, 0.24, 0.014).translate(0, 0.1, 0).orient(tip, sub(lock, tip));
+    return {
+      shaft: Geometry.merge(rod(handle, tip, 0.014), blade),
+      lock: cylinder(0.018, 0.018, 0.05, 8).translate(lock[0], lock[1] - 0.035, lock[2]),
+    };
+  };
+  const oars = [oar(1), oar(-1)];
   return new ModelBuilder('boat')
-    .add('hull', hullBlue, hull, { smooth: 40 })
-    .add('hull', stripe, band, { smooth: 40 })
-    .add('deck', deck, deckTop)
-    .add('mast', mast, Geometry.merge(mastPole, boom))
-    .add('sails', sail, Geometry.merge(mainSail, jib))
-    .add('flag', flag, pennant)
+    .add('hull', paint, hull, { smooth: 40 })
+    .add('hull', planking, inside, { smooth: 40 })
+    .add('hull', wood, gunwale, { smooth: 50 })
+    .add('seats', wood, Geometry.merge(...seats))
+    .add('oars', oarWood, Geometry.merge(...oars.map((o) => o.shaft)), { smooth: 50 })
+    .add('oars', iron, Geometry.merge(...oars.map((o) => o.lock)))
     .build();
 }
 
