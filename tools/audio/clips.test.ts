@@ -6,7 +6,15 @@ import { TrainingEngine } from '../../nuvelo/src/domain/training_engine.ts';
 import { planClips, type PlannedClip } from './clip_plan.ts';
 import { readContentRepository } from './content_reader.ts';
 import { feedbackSounds } from './feedback_sounds.ts';
-import { clipFile, contentDatabaseFile, readingFits, sha256Of, type Manifest } from './generate_clips.ts';
+import {
+  clipFile,
+  contentDatabaseFile,
+  feedbackRecordFile,
+  readingFits,
+  sha256Of,
+  type FeedbackRecord,
+  type Manifest,
+} from './generate_clips.ts';
 import { summarizeMp3 } from './mp3_frames.ts';
 
 import { spokenCandidates } from './spoken_forms.ts';
@@ -15,6 +23,7 @@ import { loudnessToleranceDb, targetLoudnessDb } from './synthesize.ts';
 const manifest = JSON.parse(
   readFileSync(new URL('./clips.manifest.json', import.meta.url), 'utf8'),
 ) as Manifest;
+const feedbackRecord = JSON.parse(readFileSync(feedbackRecordFile, 'utf8')) as FeedbackRecord;
 
 // Speech is said from kana: hiragana, katakana, the long-vowel mark and the iteration marks.
 const kanaOnly = /^[\u3041-\u309f\u30a0-\u30ff]+$/u;
@@ -68,13 +77,17 @@ describe('sound clips of the content database', () => {
     }
   });
 
+  const records = () => [
+    ...clips.map((clip) => [clip.path, manifest[clip.path]] as const),
+    ...feedbackSounds.map((sound) => [sound.path, feedbackRecord[sound.path]] as const),
+  ];
+
   it('records each clip as the file it is: size and hash', () => {
-    const stale = clips.filter((clip) => {
-      const bytes = readFileSync(clipFile(clip.path));
-      const record = manifest[clip.path];
+    const stale = records().filter(([path, record]) => {
+      const bytes = readFileSync(clipFile(path));
       return record?.bytes !== bytes.length || record.sha256 !== sha256Of(bytes);
     });
-    expect(stale.map((clip) => clip.path)).toEqual([]);
+    expect(stale.map(([path]) => path)).toEqual([]);
   });
 
   it('was spoken from one of its candidate texts, read as one accent phrase of its romaji', () => {
@@ -95,11 +108,11 @@ describe('sound clips of the content database', () => {
     expect(manifest['assets/audio/word/word_ame.mp3']?.reading.words).toEqual(['雨 アメ 1/2']);
   });
 
-  it('levels every speech clip to one loudness, measured on the decoded MP3, with headroom', () => {
-    const outside = clips.flatMap((clip) => {
-      const { loudnessDb, peakDb } = manifest[clip.path]!;
+  it('levels every clip to one loudness, measured on the decoded MP3, with headroom', () => {
+    const outside = records().flatMap(([path, record]) => {
+      const { loudnessDb, peakDb } = record!;
       const level = Math.abs(loudnessDb - targetLoudnessDb) <= loudnessToleranceDb;
-      return level && peakDb <= -1 ? [] : [`${clip.path}: ${loudnessDb} dB, peak ${peakDb} dBFS`];
+      return level && peakDb <= -1 ? [] : [`${path}: ${loudnessDb} dB, peak ${peakDb} dBFS`];
     });
     expect(outside).toEqual([]);
   });

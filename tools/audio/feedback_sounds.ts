@@ -1,5 +1,6 @@
 import path from 'node:path';
-import { encodeMp3, sox } from './synthesize.ts';
+import type { LoudnessMeasure } from './loudness.ts';
+import { encodeLevelled, sox } from './synthesize.ts';
 
 export interface FeedbackSound {
   /** Asset path, as the app asks for it. */
@@ -67,10 +68,15 @@ export const feedbackSounds: readonly FeedbackSound[] = [
   },
 ];
 
-export function makeFeedbackSound(sound: FeedbackSound, outputFile: string, workDir: string): void {
+/** Makes the sound at the speech clips' loudness, so that neither startles after the other. */
+export function makeFeedbackSound(
+  sound: FeedbackSound,
+  outputFile: string,
+  workDir: string,
+): LoudnessMeasure {
   const sketch = path.join(workDir, 'feedback-sketch.wav');
   const mono = path.join(workDir, 'feedback-mono.wav');
   sox(['-n', '-r', '44100', '-c', String(sound.channels), sketch, ...sound.synth]);
-  sox([sketch, '-c', '1', mono, 'remix', '-', 'gain', '-n', '-3', 'rate', '24000']);
-  encodeMp3(mono, outputFile, sound.title, 'Synthesised with SoX');
+  sox([sketch, '-b', '16', '-c', '1', mono, 'remix', '-', 'gain', '-n', '-3', 'rate', '24000', 'dither']);
+  return encodeLevelled(mono, workDir, outputFile, sound.title, 'Synthesised with SoX');
 }

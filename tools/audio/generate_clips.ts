@@ -17,6 +17,7 @@ import { format, resolveConfig } from 'prettier';
 import { planClips, type PlannedClip } from './clip_plan.ts';
 import { readContentRepository } from './content_reader.ts';
 import { feedbackSounds, makeFeedbackSound } from './feedback_sounds.ts';
+import type { LoudnessMeasure } from './loudness.ts';
 import { readingFromTrace, readsExactlyAs, type FrontEndReading } from './pronunciation.ts';
 import { spokenCandidates } from './spoken_forms.ts';
 import {
@@ -51,7 +52,11 @@ export interface ClipRecord {
 }
 export type Manifest = Record<string, ClipRecord>;
 
+/** The answer-feedback sounds' files and loudness, as decoded from the MP3. */
+export type FeedbackRecord = Record<string, Pick<ClipRecord, 'bytes' | 'sha256' | 'loudnessDb' | 'peakDb'>>;
+
 export const manifestFile = path.join(toolDir, 'clips.manifest.json');
+export const feedbackRecordFile = path.join(toolDir, 'feedback.manifest.json');
 
 export function clipFile(assetPath: string): string {
   return path.join(publicDir, assetPath);
@@ -59,6 +64,18 @@ export function clipFile(assetPath: string): string {
 
 export function sha256Of(bytes: Uint8Array): string {
   return createHash('sha256').update(bytes).digest('hex');
+}
+
+const fileRecord = (bytes: Uint8Array) => ({ bytes: bytes.length, sha256: sha256Of(bytes) });
+const rounded = (measure: LoudnessMeasure) => ({
+  loudnessDb: Math.round(measure.loudnessDb * 100) / 100,
+  peakDb: Math.round(measure.peakDb * 100) / 100,
+});
+
+/** Writes a record in the repository's own format, so that a formatting run leaves it as it is. */
+async function writeFormatted(file: string, value: unknown): Promise<void> {
+  const style = await resolveConfig(file);
+  writeFileSync(file, await format(JSON.stringify(value, null, 2), { ...style, filepath: file }));
 }
 
 function readManifest(): Manifest {
@@ -123,9 +140,17 @@ async function main(): Promise<void> {
     for (const folder of ['feedback', ...spokenFolders]) {
       mkdirSync(clipFile(`assets/audio/${folder}`), { recursive: true });
     }
+    const feedback: FeedbackRecord = existsSync(feedbackRecordFile)
+      ? (JSON.parse(readFileSync(feedbackRecordFile, 'utf8')) as FeedbackRecord)
+      : {};
     for (const sound of feedbackSounds) {
-      if (force || !existsSync(clipFile(sound.path))) makeFeedbackSound(sound, clipFile(sound.path), workDir);
+      const file = clipFile(sound.path);
+      const known = feedback[sound.path];
+      if (!force && known && existsSync(file) && sha256Of(readFileSync(file)) === known.sha256) continue;
+      const measure = makeFeedbackSound(sound, file, workDir);
+      feedback[sound.path] = { ...fileRecord(readFileSync(file)), ...rounded(measure) };
     }
+    await writeFormatted(feedbackRecordFile, feedback);
     for (const clip of clips) {
       const known = manifest[clip.path];
       const file = clipFile(clip.path);
@@ -138,15 +163,12 @@ async function main(): Promise<void> {
         continue;
       }
       const measure = encodeSpeech(result.wav, workDir, file, clip.text, pace);
-      const bytes = readFileSync(file);
       manifest[clip.path] = {
         text: clip.text,
         spoken: result.spoken,
         reading: result.reading,
-        bytes: bytes.length,
-        sha256: sha256Of(bytes),
-        loudnessDb: Math.round(measure.loudnessDb * 100) / 100,
-        peakDb: Math.round(measure.peakDb * 100) / 100,
+        ...fileRecord(readFileSync(file)),
+        ...rounded(measure),
       };
       made += 1;
     }
@@ -161,12 +183,7 @@ async function main(): Promise<void> {
       for (const key of Object.keys(manifest)) if (!planned.has(key)) delete manifest[key];
     }
     const sorted = Object.fromEntries(Object.entries(manifest).sort(([a], [b]) => a.localeCompare(b)));
-    // in the repository's own format, so that a formatting run leaves the record as it is
-    const style = await resolveConfig(manifestFile);
-    writeFileSync(
-      manifestFile,
-      await format(JSON.stringify(sorted, null, 2), { ...style, filepath: manifestFile }),
-    );
+    await writeFormatted(manifestFile, sorted);
     writeCredits();
   } finally {
     rmSync(workDir, { recursive: true, force: true });

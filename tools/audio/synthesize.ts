@@ -67,7 +67,7 @@ export function speak(
   return readFileSync(tracePath, 'utf8');
 }
 
-/** Every speech clip is levelled to this loudness (see loudness.ts) after encoding. */
+/** Every clip is levelled to this loudness (see loudness.ts) after encoding. */
 export const targetLoudnessDb = -20;
 /** How far the decoded clip may stray from the target before it is levelled again. */
 export const loudnessToleranceDb = 0.25;
@@ -91,8 +91,6 @@ export function encodeSpeech(
   pace: SpeechPace = wordPace,
 ): LoudnessMeasure {
   const shaped = path.join(workDir, 'shaped.wav');
-  const levelled = path.join(workDir, 'levelled.wav');
-  const decoded = path.join(workDir, 'decoded.wav');
   run('sox', [
     wavPath,
     '-b',
@@ -119,10 +117,26 @@ export function encodeSpeech(
     clipRate,
     'dither',
   ]);
-  let gainDb = targetLoudnessDb - measureWavFile(shaped).loudnessDb;
+  return encodeLevelled(shaped, workDir, mp3Path, title, voiceCredit);
+}
+
+/**
+ * Encodes a mono WAV as MP3 at the target loudness: the gain is set from the WAV, then corrected
+ * until the decoded MP3 measures within the tolerance. Returns the measure of the decoded file.
+ */
+export function encodeLevelled(
+  wavPath: string,
+  workDir: string,
+  mp3Path: string,
+  title: string,
+  comment: string,
+): LoudnessMeasure {
+  const levelled = path.join(workDir, 'levelled.wav');
+  const decoded = path.join(workDir, 'decoded.wav');
+  let gainDb = targetLoudnessDb - measureWavFile(wavPath).loudnessDb;
   for (let attempt = 0; ; attempt += 1) {
-    run('sox', [shaped, '-b', '16', levelled, 'gain', gainDb.toFixed(2)]);
-    encodeMp3(levelled, mp3Path, title, voiceCredit);
+    run('sox', [wavPath, '-b', '16', levelled, 'gain', gainDb.toFixed(2)]);
+    encodeMp3(levelled, mp3Path, title, comment);
     run('lame', ['--quiet', '--decode', mp3Path, decoded]);
     const measure = measureWavFile(decoded);
     const error = targetLoudnessDb - measure.loudnessDb;
