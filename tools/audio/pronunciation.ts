@@ -47,23 +47,32 @@ function foldLength(text: string): string {
     .replace(/([aiueo])\1+/g, '$1');
 }
 
-/** A comparable key of a romanisation. */
-export function romajiKey(romaji: string): string {
+/** A romanisation in one spelling: lower case, Hepburn, "q" for the geminate. */
+function spelledOut(romaji: string): string {
   let text = romaji
     .normalize('NFC')
     .toLowerCase()
     .replace(/[^a-zāâīîūûēêōô]/g, '');
   for (const [pattern, replacement] of hepburn) text = text.replace(pattern, replacement);
-  return foldLength(text);
+  return text;
 }
 
-/** A comparable key of Open JTalk's phonemes ("cl" is the geminate, "N" the syllabic n). */
-export function phonemeKey(phonemes: readonly string[]): string {
-  const text = phonemes
+/** Open JTalk's phonemes in the same spelling ("cl" is the geminate, "N" the syllabic n). */
+function phonemeText(phonemes: readonly string[]): string {
+  return phonemes
     .map((phoneme) => (phoneme === 'cl' ? 'q' : phoneme.toLowerCase()))
     .join('')
     .replace(/nn/g, 'n');
-  return foldLength(text);
+}
+
+/** A comparable key of a romanisation. */
+export function romajiKey(romaji: string): string {
+  return foldLength(spelledOut(romaji));
+}
+
+/** A comparable key of Open JTalk's phonemes. */
+export function phonemeKey(phonemes: readonly string[]): string {
+  return foldLength(phonemeText(phonemes));
 }
 
 /**
@@ -72,20 +81,11 @@ export function phonemeKey(phonemes: readonly string[]): string {
  * the particle spelling "wo" are folded.
  */
 export function exactRomajiKey(romaji: string): string {
-  let text = romaji
-    .normalize('NFC')
-    .toLowerCase()
-    .replace(/[^a-zāâīîūûēêōô]/g, '');
-  for (const [pattern, replacement] of hepburn) text = text.replace(pattern, replacement);
-  return foldSpelling(text.replace(/ou/g, 'oo'));
+  return foldSpelling(spelledOut(romaji).replace(/ou/g, 'oo'));
 }
 
 export function exactPhonemeKey(phonemes: readonly string[]): string {
-  const text = phonemes
-    .map((phoneme) => (phoneme === 'cl' ? 'q' : phoneme.toLowerCase()))
-    .join('')
-    .replace(/nn/g, 'n');
-  return foldSpelling(text);
+  return foldSpelling(phonemeText(phonemes));
 }
 
 function foldSpelling(text: string): string {
