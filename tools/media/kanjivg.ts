@@ -8,7 +8,10 @@ export interface KanjiVgStroke {
   readonly label?: Point;
 }
 
-export const kanjiVgDirectory = path.resolve(import.meta.dirname, '../../../shared/data/kanjivg-kana');
+// beside the checkout by default; a checkout elsewhere (a second work tree) names it in the environment
+export const kanjiVgDirectory =
+  process.env.KANJIVG_KANA_DIRECTORY ??
+  path.resolve(import.meta.dirname, '../../../shared/data/kanjivg-kana');
 
 /** KanjiVG names each file by the code point in five lower-case hexadecimal digits. */
 export function kanjiVgFileName(glyph: string): string {
