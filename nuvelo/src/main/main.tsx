@@ -1,13 +1,15 @@
+import { watchFontLanguages } from 'dravik_design_system';
 import { createRoot } from 'react-dom/client';
 import { buildNuveloApp } from '../app/build_nuvelo_app.tsx';
 import { installHost } from './install_host.ts';
 import { registerServiceWorker } from './register_service_worker.ts';
 
-/** Starts the host stand-in, then the view tree, drawn edge to edge (see index.html's viewport). */
+/** Starts the host stand-in, the font-sheet watcher, then the view tree, drawn edge to edge (see index.html's viewport). */
 function main(): void {
   installHost();
   const container = document.getElementById('root');
   if (!container) throw new Error('missing #root');
+  watchFontLanguages();
   createRoot(container).render(buildNuveloApp());
   registerServiceWorker();
 }
