@@ -23,8 +23,13 @@ const sheetLoaders: Record<FontScript, () => Promise<unknown>> = {
 
 const requested = new Map<FontScript, Promise<void>>();
 
+export type FontSheetErrorHandler = (error: unknown) => void;
+
 /** Adds the sheet of the face `languageTag` needs (once); a failed load is reported and tried again next time. */
-export function requireFontFaces(languageTag: string): Promise<void> {
+export function requireFontFaces(
+  languageTag: string,
+  onError: FontSheetErrorHandler = console.error,
+): Promise<void> {
   const script = fontScriptFor(languageTag);
   if (!script) return Promise.resolve();
   let loading = requested.get(script);
@@ -33,7 +38,7 @@ export function requireFontFaces(languageTag: string): Promise<void> {
       () => undefined,
       (error: unknown) => {
         requested.delete(script);
-        reportError(error);
+        onError(error);
       },
     );
     requested.set(script, loading);
@@ -41,20 +46,23 @@ export function requireFontFaces(languageTag: string): Promise<void> {
   return loading;
 }
 
-function requireUnder(node: Node): void {
+function requireUnder(node: Node, onError: FontSheetErrorHandler): void {
   if (!(node instanceof Element)) return;
-  if (node.hasAttribute('lang')) void requireFontFaces(node.getAttribute('lang') ?? '');
+  if (node.hasAttribute('lang')) void requireFontFaces(node.getAttribute('lang') ?? '', onError);
   for (const tagged of node.querySelectorAll('[lang]'))
-    void requireFontFaces(tagged.getAttribute('lang') ?? '');
+    void requireFontFaces(tagged.getAttribute('lang') ?? '', onError);
 }
 
 /** Watches `root` for elements in a CJK language and adds their face's sheet; returns the stop. */
-export function watchFontLanguages(root: Element = document.documentElement): () => void {
-  requireUnder(root);
+export function watchFontLanguages(
+  root: Element = document.documentElement,
+  onError: FontSheetErrorHandler = console.error,
+): () => void {
+  requireUnder(root, onError);
   const observer = new MutationObserver((mutations) => {
     for (const mutation of mutations) {
-      if (mutation.type === 'attributes') requireUnder(mutation.target);
-      else for (const added of mutation.addedNodes) requireUnder(added);
+      if (mutation.type === 'attributes') requireUnder(mutation.target, onError);
+      else for (const added of mutation.addedNodes) requireUnder(added, onError);
     }
   });
   observer.observe(root, { subtree: true, childList: true, attributes: true, attributeFilter: ['lang'] });
