@@ -1,9 +1,17 @@
-import { readFileSync } from 'node:fs';
+import { mkdirSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
+import type { AxeResults, RunOptions } from 'axe-core';
 import type { Browser, BrowserContextOptions, Page, Request } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { appUrl, launchChromium, openPage } from './support/browser.ts';
+
+const require = createRequire(import.meta.url);
+const screenshots = path.resolve(
+  path.dirname(require.resolve('../package.json')),
+  'test-results',
+  'first_route',
+);
 
 // What the first screen fetches: only the code and font slices it shows. Pages and the 3D view
 // come later, on demand or when the home is idle.
@@ -60,7 +68,9 @@ const pathOf = (request: Request) => new URL(request.url()).pathname;
 
 /** Waits until some request of the run, made already or later, fetched a path matching `pattern`. */
 async function requested(run: StartUp, pattern: RegExp): Promise<void> {
-  await expect.poll(() => run.all.some((request) => pattern.test(pathOf(request))), { timeout: 15_000 }).toBe(true);
+  await expect
+    .poll(() => run.all.some((request) => pattern.test(pathOf(request))), { timeout: 15_000 })
+    .toBe(true);
 }
 const fontRequests = (requests: Request[]) => requests.map(pathOf).filter((file) => file.endsWith('.woff2'));
 
@@ -70,7 +80,6 @@ function rangeOfFontFile(file: string): { weight: number; ranges: [number, numbe
     /\/(roboto|noto-sans-jp|noto-sans-sc|noto-sans-tc)-([\w-]+?)-(\d00)-normal-[\w-]+\.woff2$/.exec(file);
   if (!match) throw new Error(`not a font file of ours: ${file}`);
   const [, family, subset, weight] = match;
-  const require = createRequire(import.meta.url);
   const unicode = JSON.parse(
     readFileSync(
       path.join(path.dirname(require.resolve(`@fontsource/${family}/package.json`)), 'unicode.json'),
@@ -174,6 +183,39 @@ describe('a page loaded on demand', () => {
       'This page could not be loaded. Check your connection and try again.',
     );
     expect(refused).toBeGreaterThan(0);
+
+    await page.addScriptTag({ path: require.resolve('axe-core') });
+    const violations = await page.evaluate(async () => {
+      const result = await (
+        window as unknown as { axe: { run: (context: Document, options: RunOptions) => Promise<AxeResults> } }
+      ).axe.run(document, { resultTypes: ['violations'] });
+      return result.violations.filter((violation) =>
+        ['serious', 'critical'].includes(violation.impact ?? ''),
+      );
+    });
+    expect(violations.map((violation) => violation.id)).toEqual([]);
+    mkdirSync(screenshots, { recursive: true });
+    for (const colorScheme of ['light', 'dark'] as const) {
+      await page.emulateMedia({ colorScheme });
+      // the theme follows the brightness and eases into it: wait for the switch, then the easing
+      await page.waitForFunction(
+        (scheme) => document.documentElement.style.colorScheme === scheme,
+        colorScheme,
+      );
+      await page.evaluate(() => {
+        void getComputedStyle(document.body).color;
+        return Promise.all(document.getAnimations().map((animation) => animation.finished));
+      });
+      for (const [width, height] of [
+        [390, 844],
+        [1280, 800],
+      ]) {
+        await page.setViewportSize({ width, height });
+        await page.screenshot({
+          path: path.join(screenshots, `page-load-failure-${colorScheme}-${width}.png`),
+        });
+      }
+    }
 
     await page.unroute(chunk);
     await page.getByTestId('page-load-retry').click();

@@ -12,7 +12,8 @@ import { precompressed } from '../../nuvelo/vite/precompressed.ts';
 // The app's start-up, to the home being usable, beside the SQLite floor (both databases opened in
 // workers, nothing else) and a small database-free page: Chromium headless at 390x844 with the
 // page's main thread slowed 4x, cold first visits and warm second ones, the three interleaved.
-// NUVELO_BENCH_APP_DIST measures an app already built there instead of building it afresh.
+// NUVELO_BENCH_APP_DIST measures an app already built there instead of building it afresh;
+// NUVELO_BENCH_BASELINE_DIST adds another build (an earlier one, say) to the same interleaved runs.
 
 const benchDir = path.dirname(fileURLToPath(import.meta.url));
 const workspace = path.resolve(benchDir, '../..');
@@ -29,7 +30,10 @@ interface Subject {
 
 interface Visit {
   readonly usableMs: number;
+  /** Bytes the page and its workers received before it was usable. */
   readonly bytes: number;
+  /** Bytes the offline worker fetched for its store in that time. */
+  readonly storeBytes: number;
   readonly requests: number;
   readonly longestTaskMs: number;
 }
@@ -85,16 +89,20 @@ async function visit(context: BrowserContext, subject: Subject): Promise<Visit> 
       if (timing.startTime + Math.max(timing.responseEnd, 0) <= timeOrigin + usable) before.push(request);
     }
     let bytes = 0;
+    let storeBytes = 0;
     for (const request of before) {
       const sizes = await request.sizes();
-      bytes += sizes.responseBodySize + sizes.responseHeadersSize;
+      const received = sizes.responseBodySize + sizes.responseHeadersSize;
+      if (request.serviceWorker()) storeBytes += received;
+      else bytes += received;
       if (process.env.NUVELO_BENCH_LIST)
         console.log(`  ${sizes.responseBodySize}\t${request.serviceWorker() ? 'sw ' : ''}${request.url()}`);
     }
     const during = tasks.filter(([start]) => start < usable).map(([, duration]) => duration);
     // let the first visit finish what it does after the start-up (the offline store, say)
     await page.waitForLoadState('networkidle', { timeout: 30_000 }).catch(() => {});
-    return { usableMs: usable, bytes, requests: before.length, longestTaskMs: Math.max(0, ...during) };
+    const requests = before.filter((request) => !request.serviceWorker()).length;
+    return { usableMs: usable, bytes, storeBytes, requests, longestTaskMs: Math.max(0, ...during) };
   } finally {
     context.off('requestfinished', onFinished);
     await page.close();
@@ -156,7 +164,10 @@ const kilobytes = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
 
 export default async function startupBench(): Promise<void> {
   const app = await appBuild();
-  const appServer = await serveBuild(path.join(workspace, 'nuvelo/vite.config.ts'), app.outDir);
+  const appConfig = path.join(workspace, 'nuvelo/vite.config.ts');
+  const appServer = await serveBuild(appConfig, app.outDir);
+  const baselineDir = process.env.NUVELO_BENCH_BASELINE_DIST;
+  const baselineServer = baselineDir ? await serveBuild(appConfig, path.resolve(baselineDir)) : null;
   const pages = await servePages();
   const browser = await chromium.launch({
     executablePath: chromiumExecutable(),
@@ -168,6 +179,12 @@ export default async function startupBench(): Promise<void> {
     { label: 'SQLite floor', url: `${pages.url}/floor.html`, usable: '[data-testid="ready"]' },
     { label: 'database-free page', url: `${pages.url}/plain.html`, usable: '[data-testid="ready"]' },
   ];
+  if (baselineServer)
+    subjects.push({
+      label: 'baseline app',
+      url: `${baselineServer.url}/`,
+      usable: '[data-testid="home-shell"]',
+    });
   const visits = new Map(subjects.map((subject) => [subject, { cold: [] as Visit[], warm: [] as Visit[] }]));
   try {
     await coldAndWarm(browser, subjects[0]); // a first load warms the server's file cache
@@ -181,6 +198,7 @@ export default async function startupBench(): Promise<void> {
   } finally {
     await browser.close();
     await appServer.close();
+    await baselineServer?.close();
     await pages.close();
     rmSync(pages.outDir, { recursive: true, force: true });
     if (app.temporary) rmSync(app.outDir, { recursive: true, force: true });
@@ -193,13 +211,13 @@ export default async function startupBench(): Promise<void> {
       cold: median(cold.map((v) => v.usableMs)),
       warm: median(warm.map((v) => v.usableMs)),
       bytes: median(cold.map((v) => v.bytes)),
+      storeBytes: median(cold.map((v) => v.storeBytes)),
       requests: median(cold.map((v) => v.requests)),
       warmRequests: median(warm.map((v) => v.requests)),
       longestTask: Math.max(...cold.map((v) => v.longestTaskMs), ...warm.map((v) => v.longestTaskMs)),
     };
   });
-  const plain = summary[2];
-  const floor = summary[1];
+  const [, floor, plain] = summary;
   console.log(
     `app: ${app.temporary ? 'built afresh' : app.outDir}; ${runs} interleaved runs, medians; CPU ${cpuSlowdown}x slower`,
   );
@@ -208,7 +226,7 @@ export default async function startupBench(): Promise<void> {
       'cold ms'.padStart(9) +
       'warm ms'.padStart(9) +
       '  cold/free  warm/free  cold/floor  warm/floor' +
-      '  bytes before usable (cold)  requests cold/warm  longest task',
+      '  before usable (cold): bytes  + offline store  requests cold/warm  longest task',
   );
   for (const row of summary) {
     console.log(
@@ -220,6 +238,7 @@ export default async function startupBench(): Promise<void> {
         `${(row.cold / floor.cold).toFixed(2)}x`.padStart(12) +
         `${(row.warm / floor.warm).toFixed(2)}x`.padStart(12) +
         kilobytes(row.bytes).padStart(28) +
+        kilobytes(row.storeBytes).padStart(15) +
         `${row.requests}/${row.warmRequests}`.padStart(20) +
         (row.longestTask === 0 ? 'none ≥ 50 ms' : `${row.longestTask.toFixed(0)} ms`).padStart(14),
     );
