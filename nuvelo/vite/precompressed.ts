@@ -51,19 +51,11 @@ async function compressedForms(bytes: Buffer): Promise<Record<Encoding, Buffer>>
   return { br, gzip: gz };
 }
 
-async function filesUnder(root: string, folder = ''): Promise<string[]> {
-  const files: string[] = [];
-  for (const entry of await readdir(path.join(root, folder), { withFileTypes: true })) {
-    const relative = path.join(folder, entry.name);
-    if (entry.isDirectory()) files.push(...(await filesUnder(root, relative)));
-    else files.push(relative);
-  }
-  return files;
-}
-
 /** Writes `name.br` and `name.gz` beside every compressible file of `root` that they make smaller. */
 export async function writeCompressedForms(root: string): Promise<number> {
-  const files = (await filesUnder(root)).filter(isCompressible);
+  const files = (await readdir(root, { recursive: true, withFileTypes: true }))
+    .filter((entry) => entry.isFile() && isCompressible(entry.name))
+    .map((entry) => path.relative(root, path.join(entry.parentPath, entry.name)));
   let written = 0;
   // a few at a time: brotli at full quality is slow on the large files
   const queue = [...files];

@@ -1,4 +1,5 @@
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
+import { contentQueries } from '../data_layer_page/content_queries.ts';
 
 export interface FloorRequest {
   readonly directory: string;
@@ -6,14 +7,6 @@ export interface FloorRequest {
   /** The served file to copy in when the database is not there yet; null to create it empty. */
   readonly asset: string | null;
 }
-
-const contentQueries = [
-  'SELECT * FROM kana',
-  'SELECT * FROM words',
-  'SELECT * FROM history',
-  'SELECT * FROM number',
-  'SELECT * FROM calender',
-];
 
 onmessage = async (event: MessageEvent<FloorRequest>) => {
   const { directory, path, asset } = event.data;
