@@ -8,7 +8,9 @@ function loader(failures = 0) {
   const state = { calls: 0 };
   const load = () => {
     state.calls++;
-    return state.calls <= failures ? Promise.reject(new TypeError('Failed to fetch')) : Promise.resolve(pageModule);
+    return state.calls <= failures
+      ? Promise.reject(new TypeError('Failed to fetch'))
+      : Promise.resolve(pageModule);
   };
   return { state, load };
 }

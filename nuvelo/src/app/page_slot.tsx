@@ -22,15 +22,7 @@ class PageLoadBoundary extends Component<BoundaryProps, { error: PageLoadError |
 
   override render(): ReactNode {
     if (this.state.other !== undefined) throw this.state.other;
-    if (this.state.error)
-      return (
-        <PageLoadFailure
-          onRetry={() => {
-            this.props.onRetry();
-            this.setState({ error: null });
-          }}
-        />
-      );
+    if (this.state.error) return <PageLoadFailure onRetry={this.props.onRetry} />;
     return this.props.children;
   }
 }
@@ -40,7 +32,7 @@ export function PageLoading() {
   return <div data-testid="page-loading" className="nuvelo-startup-placeholder" aria-busy="true" />;
 }
 
-/** One page of the table: fetched on first show, with the loading look and the failure view. */
+/** One page of the table: fetched on first show, with the loading look and the failure view; a retry starts a fresh boundary. */
 export function PageSlot({ page, ...props }: PageProps & { page: LazyPage }) {
   const [attempt, setAttempt] = useState(0);
   const Page = page.component;

@@ -7,7 +7,7 @@ import { findRoute, routeTable, type RouteDefinition, type RouteName } from '../
 import { HomeShellPlaceholder } from '../ui/home/home_shell_placeholder.tsx';
 import { RoutePlaceholderPage } from '../ui/pages/route_placeholder_page.tsx';
 import { RouterErrorPage } from '../ui/pages/router_error_page.tsx';
-import { useAppState } from './app_state_scope.tsx';
+import { useAppStateReader } from './app_state_scope.tsx';
 import { lazyPage, whenIdle, type LazyPage } from './lazy_page.ts';
 import { PageSlot } from './page_slot.tsx';
 
@@ -69,14 +69,24 @@ function pageFor(entry: StackEntry): ReactNode {
 
 /** Once the app is ready, fetches the likely next pages when the main thread is idle. */
 function useWarmLikelyPages(): void {
-  const ready = useAppState().loadState === AppLoadState.ready;
+  // read without listening: the router view need not re-render on every state change
+  const state = useAppStateReader();
   useEffect(() => {
-    if (!ready) return;
-    return whenIdle(() => {
-      for (const name of likelyNext)
-        pageTable[name].warm().catch((error: unknown) => reportError(error, 'while fetching a page ahead'));
-    });
-  }, [ready]);
+    let cancelIdle: (() => void) | null = null;
+    const warmWhenReady = () => {
+      if (cancelIdle || state.loadState !== AppLoadState.ready) return;
+      cancelIdle = whenIdle(() => {
+        for (const name of likelyNext)
+          pageTable[name].warm().catch((error: unknown) => reportError(error, 'while fetching a page ahead'));
+      });
+    };
+    const unsubscribe = state.subscribe(warmWhenReady);
+    warmWhenReady();
+    return () => {
+      unsubscribe();
+      cancelIdle?.();
+    };
+  }, [state]);
 }
 
 /** Every page on the stack, bottom first; only the top one is visible and takes input. */
