@@ -46,13 +46,7 @@ export default defineConfig({
         sw: path.join(appRoot, 'src/main/service_worker.ts'),
       },
       // the offline worker must sit at the root, under a name that never changes
-      output: {
-        entryFileNames: (chunk) => (chunk.name === 'sw' ? 'sw.js' : '_app/[name]-[hash].js'),
-        codeSplitting: {
-          // the 3D view and three.js load together, with the first page that shows a model
-          groups: [{ name: 'scene', test: /[\\/](nuvelo_scene|node_modules[\\/]three)[\\/]/ }],
-        },
-      },
+      output: { entryFileNames: (chunk) => (chunk.name === 'sw' ? 'sw.js' : '_app/[name]-[hash].js') },
     },
   },
   preview: { host: '127.0.0.1' },

@@ -13,13 +13,15 @@ import { precompressed } from '../../nuvelo/vite/precompressed.ts';
 // workers, nothing else) and a small database-free page: Chromium headless at 390x844 with the
 // page's main thread slowed 4x, cold first visits and warm second ones, the three interleaved.
 // NUVELO_BENCH_APP_DIST measures an app already built there instead of building it afresh;
-// NUVELO_BENCH_BASELINE_DIST adds another build (an earlier one, say) to the same interleaved runs.
+// NUVELO_BENCH_BASELINE_DIST adds another build (an earlier one, say) to the same interleaved runs;
+// NUVELO_BENCH_OFFLINE=off keeps the offline worker out, to see the start-up without its downloads.
 
 const benchDir = path.dirname(fileURLToPath(import.meta.url));
 const workspace = path.resolve(benchDir, '../..');
 const pagesRoot = path.join(benchDir, 'startup_pages');
 const runs = Number(process.env.NUVELO_BENCH_RUNS ?? 5);
 const cpuSlowdown = 4;
+const offlineWorker = process.env.NUVELO_BENCH_OFFLINE === 'off' ? 'block' : 'allow';
 
 interface Subject {
   readonly label: string;
@@ -110,7 +112,10 @@ async function visit(context: BrowserContext, subject: Subject): Promise<Visit> 
 }
 
 async function coldAndWarm(browser: Browser, subject: Subject): Promise<{ cold: Visit; warm: Visit }> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    serviceWorkers: offlineWorker,
+  });
   try {
     const cold = await visit(context, subject);
     const warm = await visit(context, subject);
@@ -219,7 +224,8 @@ export default async function startupBench(): Promise<void> {
   });
   const [, floor, plain] = summary;
   console.log(
-    `app: ${app.temporary ? 'built afresh' : app.outDir}; ${runs} interleaved runs, medians; CPU ${cpuSlowdown}x slower`,
+    `app: ${app.temporary ? 'built afresh' : app.outDir}; ${runs} interleaved runs, medians; CPU ${cpuSlowdown}x slower; ` +
+      `offline worker ${offlineWorker === 'allow' ? "on (its downloads share the page's HTTP cache)" : 'kept out'}`,
   );
   console.log(
     'page'.padEnd(22) +
