@@ -1,12 +1,5 @@
 import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
-import type { RouteDefinition } from '../routing/app_routes.ts';
-import type { StackEntry } from '../routing/app_router.ts';
-
-/** What every page of the table is given: its route, and the stack entry that shows it. */
-export interface PageProps {
-  readonly route: RouteDefinition;
-  readonly entry: StackEntry;
-}
+import type { PageProps } from '../routing/page_props.ts';
 
 export type PageModule = { readonly default: ComponentType<PageProps> };
 

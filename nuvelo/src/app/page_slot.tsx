@@ -1,7 +1,8 @@
 import { Component, Suspense, useState, type ReactNode } from 'react';
 import { reportError } from '../platform/error_reporter.ts';
 import { PageLoadFailure } from '../ui/pages/page_load_failure.tsx';
-import { PageLoadError, type LazyPage, type PageProps } from './lazy_page.ts';
+import type { PageProps } from '../routing/page_props.ts';
+import { PageLoadError, type LazyPage } from './lazy_page.ts';
 
 interface BoundaryProps {
   readonly onRetry: () => void;

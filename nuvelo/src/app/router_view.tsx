@@ -7,7 +7,7 @@ import { findRoute, routeTable, type RouteDefinition, type RouteName } from '../
 import { HomeShellPlaceholder } from '../ui/home/home_shell_placeholder.tsx';
 import { RoutePlaceholderPage } from '../ui/pages/route_placeholder_page.tsx';
 import { RouterErrorPage } from '../ui/pages/router_error_page.tsx';
-import { useAppStateReader } from './app_state_scope.tsx';
+import { useAppStateReader } from '../ui/scopes/app_state_scope.tsx';
 import { lazyPage, whenIdle, type LazyPage } from './lazy_page.ts';
 import { PageSlot } from './page_slot.tsx';
 

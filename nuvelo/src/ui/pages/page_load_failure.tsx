@@ -1,5 +1,5 @@
 import { NvPillButton } from 'dravik_design_system';
-import { useAppLocalizations } from '../../app/localizations_scope.tsx';
+import { useAppLocalizations } from '../scopes/localizations_scope.tsx';
 
 /** A page whose code could not be fetched: says so, and offers to fetch it again. */
 export function PageLoadFailure({ onRetry }: { onRetry: () => void }) {

@@ -1,4 +1,4 @@
-import type { PageProps } from '../../app/lazy_page.ts';
+import type { PageProps } from '../../routing/page_props.ts';
 import { RoutePlaceholderPage } from './route_placeholder_page.tsx';
 
 /** The page of a screen not built yet, loaded on demand as every page but the first is. */
