@@ -11,6 +11,7 @@ const shared = {
 
 const sourceRoots = [
   'nuvelo/src',
+  'nuvelo/vite',
   'dravik_design_system/src',
   'nuvelo_scene/src',
   'web_host/src',

@@ -23,4 +23,31 @@ describe('asset serving of the built app', () => {
     expect(response.status).toBe(200);
     expect(await response.text()).toContain('<div id="root">');
   });
+
+  it.each([
+    ['/assets/databases/kana_official_10.db', 'br, gzip', 'br', 'application/octet-stream'],
+    ['/assets/databases/kana_official_10.db', 'gzip', 'gzip', 'application/octet-stream'],
+    ['/precache-manifest.json', 'br', 'br', 'application/json'],
+    ['/assets/credits.json', 'gzip, br', 'br', 'application/json'],
+  ])('answers %s compressed when %s is accepted', async (path, accepted, encoding, type) => {
+    const response = await fetch(appUrl(path), { headers: { 'accept-encoding': accepted } });
+    expect(response.status).toBe(200);
+    expect([response.headers.get('content-encoding'), response.headers.get('content-type')]).toEqual([
+      encoding,
+      type,
+    ]);
+    expect(response.headers.get('vary')).toContain('Accept-Encoding');
+    // decoded, the answer is the built file
+    const plain = await fetch(appUrl(path), { headers: { 'accept-encoding': 'identity' } });
+    expect(plain.headers.get('content-encoding')).toBeNull();
+    expect(Buffer.from(await response.arrayBuffer())).toEqual(Buffer.from(await plain.arrayBuffer()));
+  });
+
+  it('keeps a missing asset a 404 whatever encoding is accepted', async () => {
+    const response = await fetch(appUrl('/assets/databases/missing.db'), {
+      headers: { 'accept-encoding': 'br, gzip' },
+    });
+    expect(response.status).toBe(404);
+    expect(response.headers.get('content-encoding')).toBeNull();
+  });
 });

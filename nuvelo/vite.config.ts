@@ -4,6 +4,7 @@ import path from 'node:path';
 import { defineConfig } from 'vite';
 import { offlinePrecache } from './vite/offline_precache.ts';
 import { packageAssets } from '../build_support/package_assets.ts';
+import { precompressed } from './vite/precompressed.ts';
 import packageJson from './package.json' with { type: 'json' };
 
 const appRoot = path.dirname(fileURLToPath(import.meta.url));
@@ -21,6 +22,8 @@ export default defineConfig({
       path.join(appRoot, 'public'),
     ),
     offlinePrecache(),
+    // after the offline list is written, so that it names each file once
+    precompressed(),
   ],
   // Build settings reach the code as import.meta.env.NUVELO_*.
   envPrefix: ['NUVELO_'],
@@ -35,6 +38,8 @@ export default defineConfig({
     // public/assets holds the content assets; the bundler's own files go elsewhere.
     assetsDir: '_app',
     target: 'es2022',
+    // fonts stay files: inlined, every subset would sit in the stylesheet whether shown or not
+    assetsInlineLimit: (file) => (/\.woff2?$/.test(file) ? false : undefined),
     rolldownOptions: {
       input: {
         index: path.join(appRoot, 'index.html'),

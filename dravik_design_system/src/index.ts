@@ -42,6 +42,9 @@ export * from './core/drv_progressive_navigation/drv_progressive_navigation_bar.
 export * from './core/drv_progressive_navigation/drv_progressive_navigation_layout.tsx';
 export { backButtonTooltip, closeButtonTooltip } from './core/toolkit_labels.ts';
 
+// styles/
+export * from './styles/font_sheets.ts';
+
 // skiffa/
 export * from './skiffa/sk_semantic_tokens.ts';
 export * from './skiffa/sk_theme.ts';

@@ -1,27 +1,98 @@
-import type { ReactNode } from 'react';
-import type { AppRouter, StackEntry } from '../routing/app_router.ts';
+import { useEffect, type ReactNode } from 'react';
+import { AppLoadState } from '../app_state/app_load_state.ts';
+import { reportError } from '../platform/error_reporter.ts';
 import { useListenable } from '../platform/use_listenable.ts';
+import type { AppRouter, StackEntry } from '../routing/app_router.ts';
+import { findRoute, routeTable, type RouteDefinition, type RouteName } from '../routing/app_routes.ts';
 import { HomeShellPlaceholder } from '../ui/home/home_shell_placeholder.tsx';
 import { RoutePlaceholderPage } from '../ui/pages/route_placeholder_page.tsx';
 import { RouterErrorPage } from '../ui/pages/router_error_page.tsx';
-import { findRoute } from '../routing/app_routes.ts';
+import { useAppStateReader } from '../ui/scopes/app_state_scope.tsx';
+import { lazyPage, whenIdle, type LazyPage } from './lazy_page.ts';
+import { PageSlot } from './page_slot.tsx';
 
-function branchPage(path: string): ReactNode {
-  const definition = findRoute(path);
-  return <RoutePlaceholderPage routeName={definition?.name ?? path} path={path} showBack={false} />;
+const unbuilt = () => import('../ui/pages/unbuilt_page.tsx');
+
+/**
+ * Every page but the first screen's, fetched when first shown, so that the start-up carries only
+ * what the home shows. A screen joins with its line here.
+ */
+export const pageTable: Readonly<Record<Exclude<RouteName, 'today'>, LazyPage>> = {
+  kana: lazyPage(unbuilt),
+  lookup: lazyPage(unbuilt),
+  lessons: lazyPage(unbuilt),
+  training: lazyPage(unbuilt),
+  calibration: lazyPage(unbuilt),
+  quickPractice: lazyPage(unbuilt),
+  history: lazyPage(unbuilt),
+  historyList: lazyPage(unbuilt),
+  kanaPractice: lazyPage(unbuilt),
+  settings: lazyPage(unbuilt),
+  homeWidgets: lazyPage(unbuilt),
+  personalInformationCollected: lazyPage(unbuilt),
+  sdkSharingList: lazyPage(unbuilt),
+  accountLogin: lazyPage(unbuilt),
+  deleteAccount: lazyPage(unbuilt),
+  account: lazyPage(unbuilt),
+  stroke: lazyPage(unbuilt),
+  wordImpression: lazyPage(unbuilt),
+  privacy: lazyPage(unbuilt),
+  about: lazyPage(unbuilt),
+};
+
+/** Where the learner most likely goes from the home: fetched once it is up and the page is idle. */
+const likelyNext: readonly (keyof typeof pageTable)[] = ['kana', 'lookup', 'lessons', 'training'];
+
+const pageOfRoute = new Map<string, LazyPage>(
+  Object.entries(pageTable).map(([key, page]) => [routeTable[key as keyof typeof pageTable].name, page]),
+);
+
+function routePage(route: RouteDefinition, entry: StackEntry): ReactNode {
+  const page = pageOfRoute.get(route.name);
+  // the first screen is in the start-up bundle
+  if (!page) return <RoutePlaceholderPage routeName={route.name} path={route.path} showBack={false} />;
+  return <PageSlot page={page} route={route} entry={entry} />;
 }
 
 function pageFor(entry: StackEntry): ReactNode {
   const definition = entry.definition;
   if (!definition) return <RouterErrorPage path={entry.path} />;
   if (definition.shellBranch !== undefined)
-    return <HomeShellPlaceholder entry={entry} renderBranch={branchPage} />;
-  return <RoutePlaceholderPage routeName={definition.name} path={definition.path} />;
+    return (
+      <HomeShellPlaceholder
+        entry={entry}
+        renderBranch={(path) => routePage(findRoute(path) ?? definition, entry)}
+      />
+    );
+  return routePage(definition, entry);
+}
+
+/** Once the app is ready, fetches the likely next pages when the main thread is idle. */
+function useWarmLikelyPages(): void {
+  // read without listening: the router view need not re-render on every state change
+  const state = useAppStateReader();
+  useEffect(() => {
+    let cancelIdle: (() => void) | null = null;
+    const warmWhenReady = () => {
+      if (cancelIdle || state.loadState !== AppLoadState.ready) return;
+      cancelIdle = whenIdle(() => {
+        for (const name of likelyNext)
+          pageTable[name].warm().catch((error: unknown) => reportError(error, 'while fetching a page ahead'));
+      });
+    };
+    const unsubscribe = state.subscribe(warmWhenReady);
+    warmWhenReady();
+    return () => {
+      unsubscribe();
+      cancelIdle?.();
+    };
+  }, [state]);
 }
 
 /** Every page on the stack, bottom first; only the top one is visible and takes input. */
 export function RouterView({ router }: { router: AppRouter }) {
   useListenable(router);
+  useWarmLikelyPages();
   const stack = router.stack;
   return (
     <>

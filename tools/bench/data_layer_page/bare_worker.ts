@@ -1,4 +1,5 @@
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
+import { contentQueries } from './content_queries.ts';
 
 // The floor: the same SQLite WASM build in a worker, opening the content file in OPFS and reading
 // the five tables, with nothing of ours in between.
@@ -10,14 +11,6 @@ export interface BareRequest {
   readonly bytes?: Uint8Array;
 }
 
-const queries = [
-  'SELECT * FROM kana ORDER BY id ASC',
-  'SELECT * FROM words ORDER BY id ASC',
-  'SELECT * FROM history ORDER BY id ASC',
-  'SELECT * FROM number ORDER BY id ASC',
-  'SELECT * FROM calender ORDER BY id ASC',
-];
-
 onmessage = async (event: MessageEvent<BareRequest>) => {
   const { directory, path, bytes } = event.data;
   const sqlite3 = await sqlite3InitModule();
@@ -25,7 +18,7 @@ onmessage = async (event: MessageEvent<BareRequest>) => {
     const pool = await sqlite3.installOpfsSAHPoolVfs({ name: 'bench-bare', directory });
     if (bytes && !pool.getFileNames().includes(path)) await pool.importDb(path, bytes);
     const db = new sqlite3.oo1.DB({ filename: path, flags: 'r', vfs: pool.vfsName });
-    const read = queries.map((sql) => db.exec({ sql, rowMode: 'object', returnValue: 'resultRows' }));
+    const read = contentQueries.map((sql) => db.exec({ sql, rowMode: 'object', returnValue: 'resultRows' }));
     db.close();
     pool.pauseVfs();
     return read;

@@ -10,6 +10,7 @@ export interface AppLocalizationMessages {
   readonly linkUnavailable: string;
   readonly startupFailed: string;
   readonly tryAgain: string;
+  readonly pageLoadFailed: string;
   readonly tabOrigin: string;
   readonly tabKana: string;
   readonly tabLookup: string;
@@ -193,6 +194,7 @@ export const appLocalizationKeys = [
   'linkUnavailable',
   'startupFailed',
   'tryAgain',
+  'pageLoadFailed',
   'tabOrigin',
   'tabKana',
   'tabLookup',

@@ -23,6 +23,9 @@ export class AppLocalizationsEn implements AppLocalizations {
   get tryAgain(): string {
     return 'Try again';
   }
+  get pageLoadFailed(): string {
+    return 'This page could not be loaded. Check your connection and try again.';
+  }
   get tabOrigin(): string {
     return 'Origin';
   }

@@ -23,6 +23,9 @@ export class AppLocalizationsZh implements AppLocalizations {
   get tryAgain(): string {
     return '重试';
   }
+  get pageLoadFailed(): string {
+    return '无法加载此页面。请检查网络连接后重试。';
+  }
   get tabOrigin(): string {
     return '起源';
   }
@@ -564,6 +567,9 @@ export class AppLocalizationsZhHant extends AppLocalizationsZh {
   }
   override get tryAgain(): string {
     return '重試';
+  }
+  override get pageLoadFailed(): string {
+    return '無法載入此頁面。請檢查網路連線後重試。';
   }
   override get tabOrigin(): string {
     return '起源';
