@@ -38,19 +38,19 @@ export function usePageStorageScroll(key: string, ref: RefObject<HTMLElement | n
     const element = ref.current;
     if (!element) return;
     let pending = storage.read(key);
-    let ownScroll = false;
+    // the offset a restore left, so its own scroll event is told from the user's: the events of
+    // one frame coalesce, and a user scroll in the same frame as a restore must still count
+    let restoredTop: number | undefined;
     const restore = () => {
       if (pending === undefined) return;
-      const before = element.scrollTop;
       element.scrollTop = pending;
-      if (element.scrollTop !== before) ownScroll = true;
+      restoredTop = element.scrollTop;
       if (Math.abs(element.scrollTop - pending) < 1) pending = undefined;
     };
     const onScroll = () => {
-      if (ownScroll) {
-        ownScroll = false;
-        return;
-      }
+      const fromRestore = restoredTop !== undefined && Math.abs(element.scrollTop - restoredTop) < 1;
+      restoredTop = undefined;
+      if (fromRestore) return;
       pending = undefined;
       storage.write(key, element.scrollTop);
     };
