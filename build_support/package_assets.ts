@@ -22,8 +22,9 @@ const mimeTypes: Record<string, string> = {
   '.woff2': 'font/woff2',
 };
 
-// Folders that hold only files: a miss there is a 404, never the app's page.
-const fileTrees = ['/assets/', '/android/'];
+// Folders that hold only files: a miss there is a 404, never the app's page. A tab still on an
+// older build asks for that build's bundler files, which a newer deploy no longer has.
+const fileTrees = ['/assets/', '/android/', '/_app/'];
 
 function resolveUnder(root: string, urlPath: string): string | null {
   const resolved = path.resolve(root, '.' + decodeURIComponent(urlPath));

@@ -2,6 +2,7 @@ import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import path from 'node:path';
 import { defineConfig } from 'vite';
+import { contentSecurityPolicyPlugin } from './vite/content_security_policy.ts';
 import { offlinePrecache } from './vite/offline_precache.ts';
 import { packageAssets } from '../build_support/package_assets.ts';
 import { precompressed } from './vite/precompressed.ts';
@@ -21,6 +22,7 @@ export default defineConfig({
       ],
       path.join(appRoot, 'public'),
     ),
+    contentSecurityPolicyPlugin(),
     offlinePrecache(),
     // after the offline list is written, so that it names each file once
     precompressed(),

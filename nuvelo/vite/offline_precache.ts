@@ -2,9 +2,57 @@ import { createHash } from 'node:crypto';
 import { readdir, readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import type { Plugin } from 'vite';
+import { fontFamilyKey } from '../src/main/font_family_key.ts';
 
-// Fonts are split into many subsets of which a page needs a few: they are stored as they load.
-const leftOut = [/\.woff2?$/, /^sw\.js$/, /^precache-manifest\.json$/, /\.map$/];
+/** What the offline worker stores: `files` always, each family's `fonts` once a page has drawn with it. */
+export interface PrecacheManifest {
+  readonly version: string;
+  readonly files: readonly string[];
+  readonly fonts: Readonly<Record<string, readonly string[]>>;
+}
+
+// Built files a page never fetches offline: the worker and its list, source maps, notes, the
+// home-screen widget snapshots (a browser never shows a widget), and every font file (fonts are
+// listed by family from the stylesheets instead, woff2 only: every browser we serve reads it).
+const leftOut = [
+  /^sw\.js$/,
+  /^precache-manifest\.json$/,
+  /\.map$/,
+  /\.md$/,
+  /^android\/.*\/widget_[^/]*\.png$/,
+  /\.(woff2?|ttf|otf)$/,
+];
+
+/**
+ * The woff2 files of every `@font-face` rule in `css`, by family; a face's other formats and
+ * inline `data:` fonts are skipped (the first are never fetched, the second need no storing).
+ */
+export function fontFilesByFamily(css: string, cssUrl = '/'): Record<string, string[]> {
+  const byFamily: Record<string, string[]> = {};
+  for (const rule of css.matchAll(/@font-face\s*\{([^}]*)\}/g)) {
+    const body = rule[1]!;
+    const family = /font-family\s*:\s*([^;]+)/.exec(body)?.[1];
+    if (!family) continue;
+    for (const source of body.matchAll(
+      /url\(\s*(['"]?)([^'")]+)\1\s*\)\s*format\(\s*['"]?woff2['"]?\s*\)/g,
+    )) {
+      if (source[2]!.startsWith('data:')) continue;
+      const url = new URL(source[2]!, new URL(cssUrl, 'http://origin.invalid')).pathname;
+      const files = (byFamily[fontFamilyKey(family)] ??= []);
+      if (!files.includes(url)) files.push(url);
+    }
+  }
+  for (const files of Object.values(byFamily)) files.sort();
+  return byFamily;
+}
+
+/** The built files (paths relative to the output folder) the worker stores, as the addresses it asks for. */
+export function precachedFiles(files: readonly string[]): string[] {
+  return files
+    .filter((file) => !leftOut.some((pattern) => pattern.test(file)))
+    .sort()
+    .map((file) => `/${file}`);
+}
 
 async function filesUnder(root: string, folder = ''): Promise<string[]> {
   const files: string[] = [];
@@ -17,8 +65,9 @@ async function filesUnder(root: string, folder = ''): Promise<string[]> {
 }
 
 /**
- * Writes the list of every built file the offline worker stores on install, and stamps the
- * worker with the list's hash so that each new build replaces the old worker and its store.
+ * Writes the list of the built files the offline worker stores and the font files of each family
+ * the stylesheets declare, and stamps the worker with a hash of every listed file so that each new
+ * build replaces the old worker and its store.
  */
 export function offlinePrecache(): Plugin {
   let outDir = 'dist';
@@ -32,17 +81,23 @@ export function offlinePrecache(): Plugin {
       order: 'post',
       sequential: true,
       async handler() {
-        const files = (await filesUnder(outDir))
-          .filter((file) => !leftOut.some((pattern) => pattern.test(file)))
-          .sort();
+        const all = await filesUnder(outDir);
+        const files = precachedFiles(all);
+        const fonts: Record<string, string[]> = {};
+        for (const file of all.filter((name) => name.endsWith('.css')).sort()) {
+          for (const [family, urls] of Object.entries(
+            fontFilesByFamily(await readFile(path.join(outDir, file), 'utf8'), `/${file}`),
+          )) {
+            fonts[family] = [...new Set([...(fonts[family] ?? []), ...urls])].sort();
+          }
+        }
         const hash = createHash('sha256');
-        for (const file of files) hash.update(file).update(await readFile(path.join(outDir, file)));
+        for (const url of [...files, ...Object.values(fonts).flat()].sort()) {
+          hash.update(url).update(await readFile(path.join(outDir, url.slice(1))));
+        }
         const version = hash.digest('hex').slice(0, 16);
-        const urls = files.map((file) => (file === 'index.html' ? '/index.html' : `/${file}`));
-        await writeFile(
-          path.join(outDir, 'precache-manifest.json'),
-          JSON.stringify({ version, files: urls }),
-        );
+        const manifest: PrecacheManifest = { version, files, fonts };
+        await writeFile(path.join(outDir, 'precache-manifest.json'), JSON.stringify(manifest));
         const workerFile = path.join(outDir, 'sw.js');
         const source = await readFile(workerFile, 'utf8');
         await writeFile(workerFile, source.replaceAll('__NUVELO_PRECACHE_VERSION__', version));

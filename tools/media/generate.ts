@@ -5,5 +5,6 @@ await import('./generate_kana_pictures.ts');
 await import('./generate_design_pictures.ts');
 await import('./generate_weekday_pictures.ts');
 await import('./generate_widget_previews.ts');
+await import('./generate_launcher_icons.ts');
 await import('./generate_credits.ts');
 export {};

@@ -8,6 +8,7 @@ import {
   useNvMedia,
 } from 'dravik_design_system';
 import { useEffect, useMemo, useSyncExternalStore } from 'react';
+import { AppLoadState } from '../app_state/app_load_state.ts';
 import { AppLocale } from '../l10n/app_locale.ts';
 import { lookupAppLocalizations, resolveSupportedLocale } from '../l10n/generated/app_localizations.ts';
 import { platformLocales } from '../l10n/platform_locales.ts';
@@ -17,10 +18,29 @@ import { buildNuveloTheme } from '../ui/theme/nuvelo_theme.ts';
 import { appRouter } from './app_router_instance.ts';
 import { useAppState, useAppStateReader } from '../ui/scopes/app_state_scope.tsx';
 import { AppLocalizationsScope } from '../ui/scopes/localizations_scope.tsx';
+import { appUpdate } from './app_update.ts';
 import { ResumeRefresher } from './resume_refresh.ts';
+import type { AppRouter } from '../routing/app_router.ts';
 import { AppRouterScope } from '../ui/scopes/router_scope.tsx';
 import { RouterView } from './router_view.tsx';
 import './app.css';
+
+/** Tells the update gate when the app has started and whether a home page alone is showing. */
+function useUpdateGate(router: AppRouter, ready: boolean): void {
+  useEffect(() => {
+    if (ready) appUpdate.markAppReady();
+  }, [ready]);
+  useEffect(() => {
+    const follow = () =>
+      appUpdate.setOnHomeRoute(router.stack.length === 1 && router.top.definition?.shellBranch !== undefined);
+    follow();
+    const stop = router.subscribe(follow);
+    return () => {
+      stop();
+      appUpdate.setOnHomeRoute(false);
+    };
+  }, [router]);
+}
 
 /** Refreshes progress on every return to the foreground while the root view is mounted. */
 function useResumeRefresh(): void {
@@ -78,6 +98,7 @@ function AppContent() {
     [media.platformBrightness, themeLocale],
   );
   const router = appRouter(state);
+  useUpdateGate(router, state.loadState === AppLoadState.ready);
 
   useEffect(() => {
     document.title = texts.appTitle;

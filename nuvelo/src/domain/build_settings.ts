@@ -46,4 +46,5 @@ export function readBuildSettings(env: Env): BuildSettings {
   };
 }
 
-export const buildSettings: BuildSettings = readBuildSettings(import.meta.env);
+// the build's own tools load this module in Node, where there is no import.meta.env
+export const buildSettings: BuildSettings = readBuildSettings(import.meta.env ?? {});

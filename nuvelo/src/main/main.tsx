@@ -1,5 +1,6 @@
 import { watchFontLanguages } from 'dravik_design_system';
 import { createRoot } from 'react-dom/client';
+import { appUpdate } from '../app/app_update.ts';
 import { buildNuveloApp } from '../app/build_nuvelo_app.tsx';
 import { reportError } from '../platform/error_reporter.ts';
 import { installHost } from './install_host.ts';
@@ -12,7 +13,7 @@ function main(): void {
   if (!container) throw new Error('missing #root');
   watchFontLanguages(document.documentElement, (error) => reportError(error, 'while adding a font sheet'));
   createRoot(container).render(buildNuveloApp());
-  registerServiceWorker();
+  registerServiceWorker(appUpdate);
 }
 
 main();

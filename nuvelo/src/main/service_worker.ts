@@ -1,27 +1,68 @@
 /// <reference lib="webworker" />
-// Keeps the app working offline once it has loaded: the build's files are stored on install, every
-// later request of this origin is answered from that store first, and pages fall back to the app.
+// Keeps the app working offline once it has loaded. The page registers this worker once the app is
+// ready, so its download never competes with the start-up: the build's files are stored in small
+// low-priority batches on install, the fonts of each family a page draws with when the page says
+// so, and every later request of this origin is answered from that store first. A new build's
+// worker waits until the page, at a safe point, asks it to take over.
+import { batches, isStorableFile, type OfflineWorkerMessage } from './offline_store.ts';
 
 const worker = self as unknown as ServiceWorkerGlobalScope;
 
 // Replaced by the build with the hash of the file list, so every new build is a new worker.
 const version = '__NUVELO_PRECACHE_VERSION__';
 const precacheName = `nuvelo-precache-${version}`;
-const runtimeName = 'nuvelo-runtime';
+const manifestUrl = '/precache-manifest.json';
+const batchSize = 6;
 
 interface PrecacheManifest {
   readonly version: string;
   readonly files: readonly string[];
+  readonly fonts: Readonly<Record<string, readonly string[]>>;
+}
+
+/** Bundler files carry their content hash in their name: a copy from an older store is the same file. */
+const isHashedBuildFile = (url: string) => url.startsWith('/_app/');
+
+async function fetchStorable(url: string): Promise<Response> {
+  const response = await fetch(new Request(url, { cache: 'reload', priority: 'low' }));
+  if (!isStorableFile(url, response)) {
+    throw new Error(
+      `not stored offline: ${url} answered ${response.status} ${response.headers.get('content-type')}`,
+    );
+  }
+  return response;
+}
+
+/** Stores each of `urls` not yet in `cache`, a few at a time; fails on the first file that fails. */
+async function storeAll(cache: Cache, urls: readonly string[]): Promise<void> {
+  for (const run of batches(urls, batchSize)) {
+    await Promise.all(
+      run.map(async (url) => {
+        if (await cache.match(url)) return;
+        const earlier = isHashedBuildFile(url) ? await caches.match(url) : undefined;
+        const reusable = earlier && isStorableFile(url, earlier) ? earlier : undefined;
+        await cache.put(url, reusable ?? (await fetchStorable(url)));
+      }),
+    );
+  }
+}
+
+async function storedManifest(): Promise<PrecacheManifest | null> {
+  const cache = await caches.open(precacheName);
+  const response = await cache.match(manifestUrl);
+  return response ? ((await response.json()) as PrecacheManifest) : null;
 }
 
 worker.addEventListener('install', (event) => {
   event.waitUntil(
     (async () => {
-      const response = await fetch('/precache-manifest.json', { cache: 'no-store' });
-      const manifest = (await response.json()) as PrecacheManifest;
+      const response = await fetch(manifestUrl, { cache: 'no-store' });
+      if (!isStorableFile(manifestUrl, response)) throw new Error(`no file list: ${response.status}`);
       const cache = await caches.open(precacheName);
-      await cache.addAll(manifest.files.map((file) => new Request(file, { cache: 'reload' })));
-      await worker.skipWaiting();
+      const manifest = (await response.clone().json()) as PrecacheManifest;
+      await storeAll(cache, manifest.files);
+      // the list goes in last: its presence says the store is whole
+      await cache.put(manifestUrl, response);
     })(),
   );
 });
@@ -30,11 +71,27 @@ worker.addEventListener('activate', (event) => {
   event.waitUntil(
     (async () => {
       for (const name of await caches.keys()) {
-        if (name.startsWith('nuvelo-precache-') && name !== precacheName) await caches.delete(name);
+        if (name.startsWith('nuvelo-') && name !== precacheName) await caches.delete(name);
       }
       await worker.clients.claim();
     })(),
   );
+});
+
+worker.addEventListener('message', (event) => {
+  const message = event.data as OfflineWorkerMessage | null;
+  if (message?.type === 'nuvelo-skip-waiting') {
+    event.waitUntil(worker.skipWaiting());
+  } else if (message?.type === 'nuvelo-store-fonts') {
+    event.waitUntil(
+      (async () => {
+        const manifest = await storedManifest();
+        if (!manifest) return;
+        const urls = message.families.flatMap((family) => manifest.fonts[family] ?? []);
+        await storeAll(await caches.open(precacheName), urls);
+      })().catch((error: unknown) => console.warn('fonts not stored offline:', error)),
+    );
+  }
 });
 
 async function fromNetworkThenCache(request: Request): Promise<Response> {
@@ -49,15 +106,8 @@ async function fromNetworkThenCache(request: Request): Promise<Response> {
 
 async function fromCacheThenNetwork(request: Request): Promise<Response> {
   // the server varies on Origin, which module scripts send and the stored copies lack
-  const cached = await caches.match(request, { ignoreVary: true });
-  if (cached) return cached;
-  const response = await fetch(request);
-  // fonts load subset by subset as text needs them; keep each one that arrives
-  if (response.ok && response.type === 'basic') {
-    const copy = response.clone();
-    void caches.open(runtimeName).then((cache) => cache.put(request, copy));
-  }
-  return response;
+  const cached = await caches.match(request, { cacheName: precacheName, ignoreVary: true });
+  return cached ?? fetch(request);
 }
 
 worker.addEventListener('fetch', (event) => {

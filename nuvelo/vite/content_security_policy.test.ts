@@ -1,0 +1,69 @@
+import { createHash } from 'node:crypto';
+import { describe, expect, it } from 'vitest';
+import { contentSecurityPolicy, inlineStyleHashes, policySources } from './content_security_policy.ts';
+
+const directives = (policy: string) =>
+  Object.fromEntries(
+    policy.split('; ').map((directive) => {
+      const [name, ...values] = directive.split(' ');
+      return [name!, values];
+    }),
+  );
+
+const page = '<html><head><style>html{background:#fff}</style></head><body></body></html>';
+
+describe('the app page policy', () => {
+  it('allows its own code and WebAssembly, style attributes, the account service and the terms hosts', () => {
+    const policy = directives(contentSecurityPolicy(policySources({}, page)));
+    expect(policy['default-src']).toEqual(["'self'"]);
+    expect(policy['script-src']).toEqual(["'self'", "'wasm-unsafe-eval'"]);
+    expect(policy['style-src-attr']).toEqual(["'unsafe-inline'"]);
+    expect(policy['connect-src']).toEqual(["'self'", 'https://api.tobrenna.cn']);
+    expect(policy['frame-src']).toEqual([
+      "'self'",
+      'https://nuvelo.tobrenna.com',
+      'https://account.tobrenna.cn',
+    ]);
+    expect(policy['object-src']).toEqual(["'none'"]);
+  });
+
+  it('never allows inline or evaluated script', () => {
+    const policy = contentSecurityPolicy(policySources({}, page));
+    expect(policy).not.toMatch(/script-src[^;]*'unsafe-(inline|eval)'/);
+    expect(directives(policy)['style-src']).not.toContain("'unsafe-inline'");
+  });
+
+  it('follows the build settings for the account service and the terms hosts', () => {
+    const policy = directives(
+      contentSecurityPolicy(
+        policySources(
+          {
+            NUVELO_ACCOUNT_API_BASE: 'http://127.0.0.1:8787/some/path',
+            NUVELO_MAKER_WEB_HOST: 'terms.example',
+            NUVELO_ACCOUNT_WEB_HOST: 'terms.example',
+          },
+          page,
+        ),
+      ),
+    );
+    expect(policy['connect-src']).toEqual(["'self'", 'http://127.0.0.1:8787']);
+    expect(policy['frame-src']).toEqual(["'self'", 'https://terms.example']);
+  });
+
+  it('refuses an account service address that is not http(s)', () => {
+    expect(() => policySources({ NUVELO_ACCOUNT_API_BASE: 'javascript:alert(1)' }, page)).toThrow(
+      /NUVELO_ACCOUNT_API_BASE/,
+    );
+  });
+
+  it('allows exactly the inline styles of the page, by their hashes', () => {
+    const css = 'html{background:#fff}';
+    const expected = `'sha256-${createHash('sha256').update(css).digest('base64')}'`;
+    expect(inlineStyleHashes(page)).toEqual([expected]);
+    expect(inlineStyleHashes('<style media="x">a{}</style><p>b</p><style>c{}</style>')).toHaveLength(2);
+    expect(directives(contentSecurityPolicy(policySources({}, page)))['style-src']).toEqual([
+      "'self'",
+      expected,
+    ]);
+  });
+});

@@ -1,0 +1,110 @@
+import { createHash } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import { readFile, writeFile } from 'node:fs/promises';
+import path from 'node:path';
+import type { Connect, Plugin } from 'vite';
+import { readBuildSettings } from '../src/domain/build_settings.ts';
+import { wdrAccountApiBase } from '../src/services/wdr_api_base.ts';
+
+export interface PolicySources {
+  /** Origin of the account service the app calls. */
+  readonly accountApiOrigin: string;
+  /** Hosts whose pages the app shows in frames (the terms pages). */
+  readonly framedHosts: readonly string[];
+  /** `'sha256-…'` sources of the page's own inline style elements. */
+  readonly inlineStyleHashes: readonly string[];
+}
+
+/**
+ * The app page's policy: only its own scripts (and their WebAssembly), workers, styles and files;
+ * style attributes (React's `style` props) but no inline script; calls to the account service;
+ * frames of its own files and the terms hosts.
+ */
+export function contentSecurityPolicy(sources: PolicySources): string {
+  const directives: [string, ...string[]][] = [
+    ['default-src', "'self'"],
+    ['script-src', "'self'", "'wasm-unsafe-eval'"],
+    ['worker-src', "'self'"],
+    ['style-src', "'self'", ...sources.inlineStyleHashes],
+    ['style-src-attr', "'unsafe-inline'"],
+    // the stylesheet still carries a few small font subsets inline
+    ['font-src', "'self'", 'data:'],
+    ['img-src', "'self'", 'data:', 'blob:'],
+    ['media-src', "'self'", 'blob:'],
+    ['connect-src', "'self'", sources.accountApiOrigin],
+    ['frame-src', "'self'", ...sources.framedHosts.map((host) => `https://${host}`)],
+    ['manifest-src', "'self'"],
+    ['object-src', "'none'"],
+    ['base-uri', "'self'"],
+    ['form-action', "'none'"],
+  ];
+  return directives.map((directive) => directive.join(' ')).join('; ');
+}
+
+/** The `'sha256-…'` source of each inline `<style>` element of `html`. */
+export function inlineStyleHashes(html: string): string[] {
+  return [...html.matchAll(/<style(?:\s[^>]*)?>([\s\S]*?)<\/style>/g)].map(
+    (match) => `'sha256-${createHash('sha256').update(match[1]!).digest('base64')}'`,
+  );
+}
+
+/** The policy's sources from the build settings (`NUVELO_*`), `html` being the built app page. */
+export function policySources(
+  env: Readonly<Record<string, string | undefined>>,
+  html: string,
+): PolicySources {
+  const settings = readBuildSettings(env);
+  return {
+    accountApiOrigin: wdrAccountApiBase(env.NUVELO_ACCOUNT_API_BASE ?? null).origin,
+    framedHosts: [...new Set([settings.makerWebHost, settings.accountWebHost])],
+    inlineStyleHashes: inlineStyleHashes(html),
+  };
+}
+
+/**
+ * Writes the policy into the built app page as a meta element, which any static host honours,
+ * and sends it as a header from the preview server too.
+ */
+export function contentSecurityPolicyPlugin(): Plugin {
+  let env: Record<string, string | undefined> = {};
+  let outDir = 'dist';
+  let building = false;
+  return {
+    name: 'nuvelo-content-security-policy',
+    configResolved(config) {
+      env = { ...config.env, ...process.env };
+      outDir = path.resolve(config.root, config.build.outDir);
+      building = config.command === 'build';
+    },
+    // written into the finished page, so that the hashes are those of its final inline styles
+    closeBundle: {
+      order: 'post',
+      sequential: true,
+      async handler() {
+        if (!building) return;
+        const file = path.join(outDir, 'index.html');
+        const html = await readFile(file, 'utf8');
+        const meta = `<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(policySources(env, html))}" />`;
+        await writeFile(
+          file,
+          html.replace(/<meta charset="UTF-8" \/>/i, (charset) => `${charset}\n    ${meta}`),
+        );
+      },
+    },
+    configurePreviewServer(server) {
+      // the header repeats the policy the build wrote into the page, with what only a header can say
+      const page = readFileSync(
+        path.resolve(server.config.root, server.config.build.outDir, 'index.html'),
+        'utf8',
+      );
+      const built = /<meta http-equiv="Content-Security-Policy" content="([^"]*)"/.exec(page)?.[1];
+      if (!built) throw new Error('the built app page has no Content-Security-Policy');
+      const policy = `${built}; frame-ancestors 'self'`;
+      const setHeader: Connect.NextHandleFunction = (_req, res, next) => {
+        res.setHeader('Content-Security-Policy', policy);
+        next();
+      };
+      server.middlewares.use(setHeader);
+    },
+  };
+}
