@@ -12,10 +12,24 @@ describe('asset serving of the built app', () => {
     ['/packages/dravik_design_system/src/index.ts', 404],
     ['/packages/dravik_design_system/assets/../package.json', 404],
     ['/android/app/src/main/res/drawable-nodpi/none.png', 404],
+    ['/android/app/src/main/res/mipmap-xxxhdpi/ic_launcher.png', 200],
+    // a file of an earlier build, asked for by a tab still running it
+    ['/_app/database_worker-0ld8u1ld.js', 404],
+    ['/_app/noto-sans-jp-0-400-normal-0ld8u1ld.woff2', 404],
   ])('answers %s with %i', async (path, status) => {
     const response = await fetch(appUrl(path));
     expect(response.status).toBe(status);
     if (status === 404) expect(response.headers.get('content-type') ?? '').not.toContain('text/html');
+  });
+
+  it('sends the app page with its Content-Security-Policy, as a header and in the page', async () => {
+    const response = await fetch(appUrl('/'));
+    const header = response.headers.get('content-security-policy') ?? '';
+    const meta = /<meta http-equiv="Content-Security-Policy" content="([^"]*)"/.exec(
+      await response.text(),
+    )?.[1];
+    expect(meta).toContain("script-src 'self' 'wasm-unsafe-eval'");
+    expect(header).toBe(`${meta}; frame-ancestors 'self'`);
   });
 
   it('answers a route address with the app page', async () => {

@@ -17,7 +17,8 @@ export async function launchChromium(): Promise<Browser> {
 }
 
 /**
- * A fresh context (empty storage) with one page; page errors are collected for assertions. The
+ * A fresh context (empty storage) with one page; page errors and Content-Security-Policy
+ * violations are collected for assertions. The
  * offline worker is kept out unless a test asks for it: it would fetch every asset in the background
  * and answer requests that a test means to intercept.
  */
@@ -29,5 +30,9 @@ export async function openPage(
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
+  page.on('console', (message) => {
+    if (message.type() === 'error' && /Content Security Policy/i.test(message.text()))
+      errors.push(message.text());
+  });
   return { context, page, errors };
 }
