@@ -1,6 +1,7 @@
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { appUrl, launchChromium, openPage } from './support/browser.ts';
+import { storedFallbackPages, waitForOfflineWorker } from './support/offline_worker.ts';
 
 let browser: Browser;
 
@@ -12,18 +13,26 @@ afterAll(async () => {
   await browser.close();
 });
 
+/** The families of the faces the page has drawn with, once its fonts have settled, and any face that failed. */
+async function drawnFaces(page: Page): Promise<{ loaded: string[]; failed: string[] }> {
+  return page.evaluate(async () => {
+    await document.fonts.ready;
+    const unquoted = (family: string) => family.replace(/^["']|["']$/g, '');
+    const faces = [...document.fonts];
+    const families = (status: FontFaceLoadStatus) =>
+      [
+        ...new Set(faces.filter((face) => face.status === status).map((face) => unquoted(face.family))),
+      ].sort();
+    return { loaded: families('loaded'), failed: families('error') };
+  });
+}
+
 describe('offline once loaded', () => {
   it('starts, shows its pages and plays its sounds with the network gone', async () => {
     const { context, page, errors } = await openPage(browser, { serviceWorkers: 'allow' });
     await page.goto(appUrl('/'));
     await page.getByTestId('home-shell').waitFor();
-    await page.evaluate(async () => {
-      const registration = await navigator.serviceWorker.ready;
-      // wait until the worker stores every file and takes the page over
-      while (!navigator.serviceWorker.controller || registration.active?.state !== 'activated') {
-        await new Promise((resolve) => setTimeout(resolve, 50));
-      }
-    });
+    await waitForOfflineWorker(page);
 
     await context.setOffline(true);
     await page.reload();
@@ -41,6 +50,44 @@ describe('offline once loaded', () => {
       ),
     );
     expect(assets).toEqual([200, 200, 200, 200]);
+    expect(await storedFallbackPages(page)).toEqual([]);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it.each([
+    ['English', 'en-US', 'Roboto', 'en'],
+    ['Traditional Chinese', 'zh-TW', 'Noto Sans TC', 'zh-Hant'],
+  ])('renders in its own fonts in %s after one online visit', async (_language, locale, face, lang) => {
+    const { context, page, errors } = await openPage(browser, { serviceWorkers: 'allow', locale });
+    await page.goto(appUrl('/'));
+    await page.getByTestId('home-shell').waitFor();
+    await waitForOfflineWorker(page);
+    const online = await drawnFaces(page);
+    expect(online.loaded).toContain(face);
+    // the page asks the worker to store every file of each face it drew with
+    await page.evaluate(async (families) => {
+      const manifest = (await (await fetch('/precache-manifest.json')).json()) as {
+        fonts: Record<string, string[]>;
+      };
+      const wanted = families.flatMap((family) => manifest.fonts[family] ?? []);
+      for (;;) {
+        const stored = await Promise.all(wanted.map((url) => caches.match(url)));
+        if (stored.every(Boolean)) return;
+        await new Promise((resolve) => setTimeout(resolve, 100));
+      }
+    }, online.loaded);
+
+    await context.setOffline(true);
+    await page.reload();
+    await page.getByTestId('home-shell').waitFor();
+    expect(await page.evaluate(() => document.documentElement.lang)).toBe(lang);
+    const offline = await drawnFaces(page);
+    expect(offline).toEqual({ loaded: online.loaded, failed: [] });
+    const appFont = await page.evaluate(
+      () => getComputedStyle(document.querySelector('.nuvelo-app')!).fontFamily,
+    );
+    expect(appFont).toContain(face);
     expect(errors).toEqual([]);
     await context.close();
   });

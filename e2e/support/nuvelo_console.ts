@@ -1,4 +1,5 @@
 import type { WebHostHandle } from 'web_host';
+import type { AppUpdate } from '../../nuvelo/src/app/app_update.ts';
 import type { AppState } from '../../nuvelo/src/app_state/app_state.ts';
 import type { LegacyAndroidBridge } from '../../nuvelo/src/platform/legacy_android_bridge.ts';
 import type { AppRouter } from '../../nuvelo/src/routing/app_router.ts';
@@ -9,4 +10,5 @@ export interface NuveloConsoleView {
   readonly legacyBridge: LegacyAndroidBridge;
   readonly router: AppRouter;
   readonly appState: AppState;
+  readonly appUpdate: AppUpdate;
 }

@@ -1,5 +1,5 @@
 import { createHash } from 'node:crypto';
-import { readFileSync } from 'node:fs';
+import { readFileSync, statSync } from 'node:fs';
 import { readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import type { Connect, Plugin } from 'vite';
@@ -92,16 +92,24 @@ export function contentSecurityPolicyPlugin(): Plugin {
       },
     },
     configurePreviewServer(server) {
-      // the header repeats the policy the build wrote into the page, with what only a header can say
-      const page = readFileSync(
-        path.resolve(server.config.root, server.config.build.outDir, 'index.html'),
-        'utf8',
-      );
-      const built = /<meta http-equiv="Content-Security-Policy" content="([^"]*)"/.exec(page)?.[1];
-      if (!built) throw new Error('the built app page has no Content-Security-Policy');
-      const policy = `${built}; frame-ancestors 'self'`;
+      // the header repeats the policy the build wrote into the page (read again after a new
+      // deploy), with what only a header can say
+      const page = path.resolve(server.config.root, server.config.build.outDir, 'index.html');
+      let seen = { modified: -1, policy: '' };
+      const policy = () => {
+        const modified = statSync(page).mtimeMs;
+        if (modified !== seen.modified) {
+          const built = /<meta http-equiv="Content-Security-Policy" content="([^"]*)"/.exec(
+            readFileSync(page, 'utf8'),
+          );
+          if (!built) throw new Error('the built app page has no Content-Security-Policy');
+          seen = { modified, policy: `${built[1]}; frame-ancestors 'self'` };
+        }
+        return seen.policy;
+      };
+      policy();
       const setHeader: Connect.NextHandleFunction = (_req, res, next) => {
-        res.setHeader('Content-Security-Policy', policy);
+        res.setHeader('Content-Security-Policy', policy());
         next();
       };
       server.middlewares.use(setHeader);

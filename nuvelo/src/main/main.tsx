@@ -3,6 +3,7 @@ import { createRoot } from 'react-dom/client';
 import { appUpdate } from '../app/app_update.ts';
 import { buildNuveloApp } from '../app/build_nuvelo_app.tsx';
 import { reportError } from '../platform/error_reporter.ts';
+import { registerOnConsole } from '../platform/support_console.ts';
 import { installHost } from './install_host.ts';
 import { registerServiceWorker } from './register_service_worker.ts';
 
@@ -13,6 +14,7 @@ function main(): void {
   if (!container) throw new Error('missing #root');
   watchFontLanguages(document.documentElement, (error) => reportError(error, 'while adding a font sheet'));
   createRoot(container).render(buildNuveloApp());
+  registerOnConsole({ appUpdate });
   registerServiceWorker(appUpdate);
 }
 

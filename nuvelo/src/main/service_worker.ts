@@ -47,6 +47,15 @@ async function storeAll(cache: Cache, urls: readonly string[]): Promise<void> {
   }
 }
 
+/** Copies into `cache` each of `urls` that an older store of this origin holds, fetching nothing. */
+async function carryOver(cache: Cache, urls: readonly string[]): Promise<void> {
+  for (const url of urls.filter(isHashedBuildFile)) {
+    if (await cache.match(url)) continue;
+    const earlier = await caches.match(url);
+    if (earlier && isStorableFile(url, earlier)) await cache.put(url, earlier);
+  }
+}
+
 async function storedManifest(): Promise<PrecacheManifest | null> {
   const cache = await caches.open(precacheName);
   const response = await cache.match(manifestUrl);
@@ -61,6 +70,8 @@ worker.addEventListener('install', (event) => {
       const cache = await caches.open(precacheName);
       const manifest = (await response.clone().json()) as PrecacheManifest;
       await storeAll(cache, manifest.files);
+      // fonts an earlier build stored under the same names stay; the rest wait until a page draws them
+      await carryOver(cache, Object.values(manifest.fonts).flat());
       // the list goes in last: its presence says the store is whole
       await cache.put(manifestUrl, response);
     })(),
