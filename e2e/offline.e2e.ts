@@ -30,9 +30,20 @@ async function drawnFaces(page: Page): Promise<{ loaded: string[]; failed: strin
 describe('offline once loaded', () => {
   it('starts, shows its pages and plays its sounds with the network gone', async () => {
     const { context, page, errors } = await openPage(browser, { serviceWorkers: 'allow' });
+    const requested: string[] = [];
+    context.on('request', (request) => requested.push(new URL(request.url()).pathname));
     await page.goto(appUrl('/'));
     await page.getByTestId('home-shell').waitFor();
     await waitForOfflineWorker(page);
+    // the worker and its downloads wait until the app has started: its databases are open by then
+    const startUp = [
+      requested.findIndex((path) => /^\/_app\/sqlite3-.*\.wasm$/.test(path)),
+      requested.indexOf('/assets/databases/kana_official_10.db'),
+    ];
+    expect(startUp.every((index) => index >= 0)).toBe(true);
+    expect(requested.indexOf('/sw.js')).toBeGreaterThan(Math.max(...startUp));
+    // a browser never shows the home-screen widget snapshots, so they are not downloaded
+    expect(requested.filter((path) => path.includes('/widget_'))).toEqual([]);
 
     await context.setOffline(true);
     await page.reload();
