@@ -33,15 +33,20 @@ async function fetchStorable(url: string): Promise<Response> {
   return response;
 }
 
+/** A sound copy of `url` from an older store, for a file whose name says its content. */
+async function earlierCopy(url: string): Promise<Response | undefined> {
+  if (!isHashedBuildFile(url)) return undefined;
+  const earlier = await caches.match(url);
+  return earlier && isStorableFile(url, earlier) ? earlier : undefined;
+}
+
 /** Stores each of `urls` not yet in `cache`, a few at a time; fails on the first file that fails. */
 async function storeAll(cache: Cache, urls: readonly string[]): Promise<void> {
   for (const run of batches(urls, batchSize)) {
     await Promise.all(
       run.map(async (url) => {
         if (await cache.match(url)) return;
-        const earlier = isHashedBuildFile(url) ? await caches.match(url) : undefined;
-        const reusable = earlier && isStorableFile(url, earlier) ? earlier : undefined;
-        await cache.put(url, reusable ?? (await fetchStorable(url)));
+        await cache.put(url, (await earlierCopy(url)) ?? (await fetchStorable(url)));
       }),
     );
   }
@@ -49,10 +54,10 @@ async function storeAll(cache: Cache, urls: readonly string[]): Promise<void> {
 
 /** Copies into `cache` each of `urls` that an older store of this origin holds, fetching nothing. */
 async function carryOver(cache: Cache, urls: readonly string[]): Promise<void> {
-  for (const url of urls.filter(isHashedBuildFile)) {
+  for (const url of urls) {
     if (await cache.match(url)) continue;
-    const earlier = await caches.match(url);
-    if (earlier && isStorableFile(url, earlier)) await cache.put(url, earlier);
+    const earlier = await earlierCopy(url);
+    if (earlier) await cache.put(url, earlier);
   }
 }
 
