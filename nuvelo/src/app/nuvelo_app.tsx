@@ -14,22 +14,22 @@ import { lookupAppLocalizations, resolveSupportedLocale } from '../l10n/generate
 import { platformLocales } from '../l10n/platform_locales.ts';
 import { textLanguageTag } from '../l10n/text_language.ts';
 import { AppLifecycleState, documentLifecycle } from '../platform/app_lifecycle.ts';
+import type { AppRouter } from '../routing/app_router.ts';
 import { buildNuveloTheme } from '../ui/theme/nuvelo_theme.ts';
 import { appRouter } from './app_router_instance.ts';
 import { useAppState, useAppStateReader } from '../ui/scopes/app_state_scope.tsx';
 import { AppLocalizationsScope } from '../ui/scopes/localizations_scope.tsx';
 import { appUpdate } from './app_update.ts';
 import { ResumeRefresher } from './resume_refresh.ts';
-import type { AppRouter } from '../routing/app_router.ts';
 import { AppRouterScope } from '../ui/scopes/router_scope.tsx';
 import { RouterView } from './router_view.tsx';
 import './app.css';
 
-/** Tells the update gate when the app has started and whether a home page alone is showing. */
-function useUpdateGate(router: AppRouter, ready: boolean): void {
+/** Tells the update gate when the start-up is over and whether a home page alone is showing. */
+function useUpdateGate(router: AppRouter, started: boolean): void {
   useEffect(() => {
-    if (ready) appUpdate.markAppReady();
-  }, [ready]);
+    if (started) appUpdate.markAppReady();
+  }, [started]);
   useEffect(() => {
     const follow = () =>
       appUpdate.setOnHomeRoute(router.stack.length === 1 && router.top.definition?.shellBranch !== undefined);
@@ -98,7 +98,7 @@ function AppContent() {
     [media.platformBrightness, themeLocale],
   );
   const router = appRouter(state);
-  useUpdateGate(router, state.loadState === AppLoadState.ready);
+  useUpdateGate(router, state.loadState !== AppLoadState.loading);
 
   useEffect(() => {
     document.title = texts.appTitle;
