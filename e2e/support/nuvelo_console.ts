@@ -1,5 +1,5 @@
 import type { WebHostHandle } from 'web_host';
-import type { AppUpdate } from '../../nuvelo/src/app/app_update.ts';
+import type { AppUpdate } from '../../nuvelo/src/platform/app_update.ts';
 import type { AppState } from '../../nuvelo/src/app_state/app_state.ts';
 import type { LegacyAndroidBridge } from '../../nuvelo/src/platform/legacy_android_bridge.ts';
 import type { AppRouter } from '../../nuvelo/src/routing/app_router.ts';

@@ -19,7 +19,7 @@ import { buildNuveloTheme } from '../ui/theme/nuvelo_theme.ts';
 import { appRouter } from './app_router_instance.ts';
 import { useAppState, useAppStateReader } from '../ui/scopes/app_state_scope.tsx';
 import { AppLocalizationsScope } from '../ui/scopes/localizations_scope.tsx';
-import { appUpdate } from './app_update.ts';
+import { appUpdate } from '../platform/app_update.ts';
 import { ResumeRefresher } from './resume_refresh.ts';
 import { AppRouterScope } from '../ui/scopes/router_scope.tsx';
 import { RouterView } from './router_view.tsx';

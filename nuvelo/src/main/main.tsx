@@ -1,6 +1,6 @@
 import { watchFontLanguages } from 'dravik_design_system';
 import { createRoot } from 'react-dom/client';
-import { appUpdate } from '../app/app_update.ts';
+import { appUpdate } from '../platform/app_update.ts';
 import { buildNuveloApp } from '../app/build_nuvelo_app.tsx';
 import { reportError } from '../platform/error_reporter.ts';
 import { registerOnConsole } from '../platform/support_console.ts';

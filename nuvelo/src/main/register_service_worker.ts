@@ -1,4 +1,4 @@
-import type { AppUpdate } from '../app/app_update.ts';
+import type { AppUpdate } from '../platform/app_update.ts';
 import { reportError } from '../platform/error_reporter.ts';
 import { fontFamilyKey } from './font_family_key.ts';
 import type { OfflineWorkerMessage } from './offline_store.ts';

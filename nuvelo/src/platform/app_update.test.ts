@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { onErrorReported } from '../platform/error_reporter.ts';
+import { onErrorReported } from './error_reporter.ts';
 import { AppUpdate } from './app_update.ts';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
-import { ChangeNotifier } from '../platform/change_notifier.ts';
-import { reportError } from '../platform/error_reporter.ts';
+import { ChangeNotifier } from './change_notifier.ts';
+import { reportError } from './error_reporter.ts';
 
 const updateContext = 'moving to the new build';
 
@@ -85,7 +85,7 @@ export class AppUpdate extends ChangeNotifier {
 /** The app's one update gate. */
 export const appUpdate = new AppUpdate();
 
-/** Keeps the tab on its build while `busy` is true and the calling view is mounted. */
+/** Keeps the tab on its build while `busy` is true and the calling view (a lesson, say) is mounted. */
 export function useAppBusy(busy: boolean, update: AppUpdate = appUpdate): void {
   useEffect(() => (busy ? update.markBusy() : undefined), [busy, update]);
 }
