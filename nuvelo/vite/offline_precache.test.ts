@@ -9,6 +9,8 @@ describe('the offline file list', () => {
         'manifest.webmanifest',
         '_app/index-a1.js',
         '_app/index-a1.js.map',
+        '_app/index-a1.js.br',
+        '_app/index-a1.js.gz',
         '_app/sqlite3-b2.wasm',
         '_app/roboto-latin-400-normal-c3.woff2',
         '_app/roboto-latin-400-normal-c3.woff',

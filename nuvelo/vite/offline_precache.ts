@@ -11,13 +11,15 @@ export interface PrecacheManifest {
   readonly fonts: Readonly<Record<string, readonly string[]>>;
 }
 
-// Built files a page never fetches offline: the worker and its list, source maps, notes, the
-// home-screen widget snapshots (a browser never shows a widget), and every font file (fonts are
-// listed by family from the stylesheets instead, woff2 only: every browser we serve reads it).
+// Built files a page never fetches offline: the worker and its list, source maps, the compressed
+// copies a server sends in place of a file, notes, the home-screen widget snapshots (a browser
+// never shows a widget), and every font file (fonts are listed by family from the stylesheets
+// instead, woff2 only: every browser we serve reads it).
 const leftOut = [
   /^sw\.js$/,
   /^precache-manifest\.json$/,
   /\.map$/,
+  /\.(br|gz)$/,
   /\.md$/,
   /^android\/.*\/widget_[^/]*\.png$/,
   /\.(woff2?|ttf|otf)$/,
