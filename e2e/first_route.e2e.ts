@@ -184,7 +184,8 @@ describe('a page loaded on demand', () => {
     );
     expect(refused).toBeGreaterThan(0);
 
-    await page.addScriptTag({ path: require.resolve('axe-core') });
+    // the page's policy refuses added script tags; the test's own evaluation is not a page script
+    await page.evaluate(readFileSync(require.resolve('axe-core'), 'utf8'));
     const violations = await page.evaluate(async () => {
       const result = await (
         window as unknown as { axe: { run: (context: Document, options: RunOptions) => Promise<AxeResults> } }
