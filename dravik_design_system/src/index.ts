@@ -89,3 +89,8 @@ export * from './components/nv_training/nv_progress_line.tsx';
 export * from './components/nv_training/nv_training_dismiss_button.tsx';
 export * from './components/nv_training/nv_training_action_button.tsx';
 export * from './components/nv_training/nv_training_frame.tsx';
+export * from './components/nv_training/nv_training_step_logic.ts';
+export * from './components/nv_training/nv_spell_text_field.tsx';
+export * from './components/nv_training/nv_training_intro_layout.tsx';
+export * from './components/nv_training/nv_training_choice_layout.tsx';
+export * from './components/nv_training/nv_training_kana_spell_layout.tsx';

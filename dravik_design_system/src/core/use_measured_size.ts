@@ -11,9 +11,18 @@ function sameSize(a: NvSize, b: NvSize): boolean {
   return Math.abs(a.width - b.width) < 0.01 && Math.abs(a.height - b.height) < 0.01;
 }
 
+/**
+ * The layout size: fractional from the bounding box, unless a transform (a shrinking text, a
+ * pressed wrapper) has changed that box; then the whole-pixel layout size.
+ */
 function measure(element: HTMLElement): NvSize {
   const rect = element.getBoundingClientRect();
-  return { width: rect.width, height: rect.height };
+  const width = element.offsetWidth;
+  const height = element.offsetHeight;
+  return {
+    width: Math.abs(rect.width - width) <= 1 ? rect.width : width,
+    height: Math.abs(rect.height - height) <= 1 ? rect.height : height,
+  };
 }
 
 /**
