@@ -94,3 +94,7 @@ export * from './components/nv_training/nv_spell_text_field.tsx';
 export * from './components/nv_training/nv_training_intro_layout.tsx';
 export * from './components/nv_training/nv_training_choice_layout.tsx';
 export * from './components/nv_training/nv_training_kana_spell_layout.tsx';
+export * from './components/nv_training/nv_answer_mark.tsx';
+export * from './components/nv_training/nv_word_spell_logic.ts';
+export * from './components/nv_training/nv_character_tile.tsx';
+export * from './components/nv_training/nv_training_word_spell_layout.tsx';
