@@ -98,3 +98,5 @@ export * from './components/nv_training/nv_answer_mark.tsx';
 export * from './components/nv_training/nv_word_spell_logic.ts';
 export * from './components/nv_training/nv_character_tile.tsx';
 export * from './components/nv_training/nv_training_word_spell_layout.tsx';
+export * from './components/nv_training/nv_training_summary_logic.ts';
+export * from './components/nv_training/nv_training_summary_layout.tsx';
