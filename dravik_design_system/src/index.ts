@@ -100,3 +100,6 @@ export * from './components/nv_training/nv_character_tile.tsx';
 export * from './components/nv_training/nv_training_word_spell_layout.tsx';
 export * from './components/nv_training/nv_training_summary_logic.ts';
 export * from './components/nv_training/nv_training_summary_layout.tsx';
+export * from './components/nv_word_impression/nv_word_impression_logic.ts';
+export * from './components/nv_word_impression/nv_word_origin_note.tsx';
+export * from './components/nv_word_impression/nv_word_impression_layout.tsx';

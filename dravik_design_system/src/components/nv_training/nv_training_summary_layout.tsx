@@ -233,7 +233,10 @@ export function NvTrainingSummaryRow({
               whiteSpace: 'nowrap',
               transform: kanaScale < 1 ? `scale(${kanaScale})` : undefined,
               transformOrigin: 'left center',
-              ...textStyleCss({ fontSize: 43, fontWeight: 600, lineHeight: 52 / 43, color: training.text }, scaler),
+              ...textStyleCss(
+                { fontSize: 43, fontWeight: 600, lineHeight: 52 / 43, color: training.text },
+                scaler,
+              ),
             }}
           >
             {kana}
