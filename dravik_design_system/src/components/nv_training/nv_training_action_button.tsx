@@ -7,6 +7,7 @@ import { textStyleCss } from '../../theme/text_style.ts';
 import { useNvBuildContext } from '../../theme/theme_scope.tsx';
 import { NvInteractiveScale } from '../nv_interactive_scale.tsx';
 import { NvSpinner } from '../nv_spinner.tsx';
+import { readableOn } from './nv_text_contrast.ts';
 
 export interface NvTrainingActionButtonProps {
   readonly label: string;
@@ -34,7 +35,7 @@ export function NvTrainingActionButton({
   const labelStyle = DrvControlTypography.resolveForContext(context, {
     fontSize,
     fontWeight: 700,
-    color: training.onAccent,
+    color: readableOn(training.onAccent, training.accent),
   });
   return (
     <div

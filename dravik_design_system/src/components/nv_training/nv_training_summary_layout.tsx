@@ -99,6 +99,8 @@ export function NvTrainingSummaryLayout({
     >
       <div
         data-testid="nv-training-summary-scroll"
+        // the rows hold nothing focusable: the keyboard scrolls the list itself
+        tabIndex={0}
         style={{
           flex: '1 1 0',
           minHeight: 0,

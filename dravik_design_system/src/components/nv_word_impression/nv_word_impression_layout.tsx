@@ -81,6 +81,8 @@ function ImpressionContent({
     <>
       <div
         data-testid="nv-word-impression-scroll"
+        // reachable by the keyboard to scroll, also when it holds no speaker
+        tabIndex={0}
         style={{
           position: 'absolute',
           top: 0,
