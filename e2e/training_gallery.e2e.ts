@@ -72,9 +72,15 @@ describe('training components in the gallery', () => {
     await page.evaluate(() => document.fonts.ready);
     await page.waitForLoadState('networkidle');
     await page.addScriptTag({ path: axeSource });
+    // the switches stay at the top of the page instead of over the pictures
+    await page.addStyleTag({ content: '[role="toolbar"] { position: static !important; }' });
     for (const section of sections) {
-      const locator = page.getByTestId(`gallery-section-${section}`);
-      await locator.screenshot({ path: path.join(screenshots, `${name}-${section}.png`) });
+      const figures = page.getByTestId(`gallery-section-${section}`).locator('figure');
+      for (let index = 0; index < (await figures.count()); index++) {
+        await figures
+          .nth(index)
+          .screenshot({ path: path.join(screenshots, `${name}-${section}-${index}.png`) });
+      }
       expect({ section, violations: await seriousViolations(page, section) }).toEqual({
         section,
         violations: [],
