@@ -330,6 +330,9 @@ describe('NvInteractiveScale roles', () => {
     expect(attributes('kana')).toEqual(['tab', 'false', null]);
     expect(attributes('toggle')).toEqual(['button', null, 'false']);
     expect(await axeViolations(container)).toEqual([]);
+  });
+});
+
 describe('NvAnswerPill outcome', () => {
   it('under high contrast marks a right and a wrong answer differently and says which it was', async () => {
     const pill = (state: NvAnswerState, key: string) => (

@@ -1,6 +1,5 @@
 import type { ArgbColor } from '../theme/color.ts';
 import type { NvTrainingTheme } from '../theme/nv_training_theme.ts';
-import { readableOn } from './nv_training/nv_text_contrast.ts';
 
 export const NvButtonVariant = { filled: 0 } as const;
 export type NvButtonVariant = (typeof NvButtonVariant)[keyof typeof NvButtonVariant];
@@ -30,13 +29,12 @@ export type NvTrainingTone = 'idle' | 'accent' | 'incorrect';
 /**
  * Fill, text and border of the training choices (answer pills, character tiles). In high
  * contrast `muted` and `text` are both black, so a wrong choice's text would vanish into its
- * fill; there it takes `onAccent` instead. Text on the accent is kept readable where a palette's
- * pair is too faint.
+ * fill; there it takes `onAccent` instead.
  */
 export function trainingToneColors(theme: NvTrainingTheme, tone: NvTrainingTone): NvAnswerPillColors {
   switch (tone) {
     case 'accent':
-      return { fill: theme.accent, text: readableOn(theme.onAccent, theme.accent), border: theme.accent };
+      return { fill: theme.accent, text: theme.onAccent, border: theme.accent };
     case 'incorrect':
       return {
         fill: theme.muted,

@@ -10,6 +10,7 @@ import { useNvBuildContext } from '../../theme/theme_scope.tsx';
 import { trainingToneColors } from '../nv_buttons_logic.ts';
 import { NvInteractiveScale } from '../nv_interactive_scale.tsx';
 import { NvAnswerMark, toneOutcome, trainingOutcomeLabel } from './nv_answer_mark.tsx';
+import { readableOn } from './nv_text_contrast.ts';
 import { characterTileMetrics, characterTileTone, type NvCharacterTileState } from './nv_word_spell_logic.ts';
 
 export interface NvCharacterTileProps {
@@ -32,7 +33,12 @@ export function NvCharacterTile({ locale, character, state, onTap, elementKey }:
   if (!unbounded && cell.width > 0 && cell.height === 0) setUnbounded(true);
   const metrics = characterTileMetrics(unbounded || cell.height === 0 ? null : cell.height, media.textScaler);
   const tone = characterTileTone(state);
-  const colors = trainingToneColors(training, tone);
+  const toneColors = trainingToneColors(training, tone);
+  // a glyph below large-text size on the accent needs the stricter contrast of small text
+  const colors =
+    tone === 'accent' && metrics.glyphSize < 24
+      ? { ...toneColors, text: readableOn(toneColors.text, toneColors.fill) }
+      : toneColors;
   const outcome = toneOutcome(tone);
   const glyphStyle = DrvControlTypography.resolveForContext(context, {
     fontWeight: 500,

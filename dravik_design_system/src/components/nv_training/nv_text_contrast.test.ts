@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { NvTrainingTheme, nvTrainingStyles } from '../../theme/nv_training_theme.ts';
+import { NvTrainingTheme, nvTrainingStyleName, nvTrainingStyles } from '../../theme/nv_training_theme.ts';
 import { contrastRatio, readableOn } from './nv_text_contrast.ts';
 
 describe('readable small text on the accent', () => {
@@ -8,9 +8,9 @@ describe('readable small text on the accent', () => {
     expect(contrastRatio(0xffffffff, 0xffffffff)).toBe(1);
   });
 
-  it.each(nvTrainingStyles)(
-    'style %d keeps its own colour when it suffices and reaches 4.5 otherwise',
-    (style) => {
+  it.each(nvTrainingStyles.map((style) => [nvTrainingStyleName(style), style] as const))(
+    'the %s style keeps its own colour when it suffices and reaches 4.5 otherwise',
+    (_, style) => {
       const theme = NvTrainingTheme.forStyle(style);
       const text = readableOn(theme.onAccent, theme.accent);
       expect(contrastRatio(text, theme.accent)).toBeGreaterThanOrEqual(4.5);

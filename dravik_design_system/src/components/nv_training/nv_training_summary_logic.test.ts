@@ -14,13 +14,14 @@ import {
 describe('summary level colours', () => {
   const theme = NvTrainingTheme.yellow;
   it.each([
-    [NvTrainingSummaryLevel.proficient, false, withOpacity(theme.text, 0.86)],
-    [NvTrainingSummaryLevel.familiar, false, withOpacity(theme.text, 0.53)],
-    [NvTrainingSummaryLevel.fading, false, theme.accent],
-    [NvTrainingSummaryLevel.proficient, true, theme.text],
-    [NvTrainingSummaryLevel.familiar, true, theme.text],
-    [NvTrainingSummaryLevel.fading, true, theme.accent],
-  ])('level %d under high contrast %s', (level, highContrast, color) => {
+    ['proficient' as const, false, withOpacity(theme.text, 0.86)],
+    ['familiar' as const, false, withOpacity(theme.text, 0.53)],
+    ['fading' as const, false, theme.accent],
+    ['proficient' as const, true, theme.text],
+    ['familiar' as const, true, theme.text],
+    ['fading' as const, true, theme.accent],
+  ])('%s under high contrast %s', (name, highContrast, color) => {
+    const level = NvTrainingSummaryLevel[name];
     expect(summaryLevelColor(theme, level, highContrast)).toBe(color);
   });
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { NvTrainingTheme } from '../../theme/nv_training_theme.ts';
+import { NvTrainingTheme, nvTrainingStyleName } from '../../theme/nv_training_theme.ts';
 import { TextScaler } from '../../theme/text_scaler.ts';
 import { answerPillColors, NvAnswerState, trainingToneColors } from '../nv_buttons_logic.ts';
 import {
@@ -30,28 +30,31 @@ describe('character tile', () => {
 
   it.each(
     [NvTrainingTheme.green, NvTrainingTheme.yellow, NvTrainingTheme.gray].flatMap((theme) => [
-      [theme, false],
-      [theme, true],
+      [nvTrainingStyleName(theme.style), theme, false] as const,
+      [nvTrainingStyleName(theme.style), theme, true] as const,
     ]),
-  )('draws every state of %o readable (high contrast %s), pills and tiles alike', (theme, highContrast) => {
-    const set = highContrast ? theme.highContrast() : theme;
-    const states = [
-      NvCharacterTileState.idle,
-      NvCharacterTileState.selected,
-      NvCharacterTileState.correct,
-      NvCharacterTileState.incorrect,
-    ];
-    for (const state of states) {
-      const colors = trainingToneColors(set, characterTileTone(state));
-      expect(colors.text).not.toBe(colors.fill);
-    }
-    expect(trainingToneColors(set, characterTileTone(NvCharacterTileState.incorrect))).toEqual(
-      answerPillColors(set, NvAnswerState.incorrect),
-    );
-    expect(trainingToneColors(set, characterTileTone(NvCharacterTileState.correct))).toEqual(
-      answerPillColors(set, NvAnswerState.correct),
-    );
-  });
+  )(
+    'draws every state of the %s style readable (high contrast %s), pills and tiles alike',
+    (_, theme, highContrast) => {
+      const set = highContrast ? theme.highContrast() : theme;
+      const states = [
+        NvCharacterTileState.idle,
+        NvCharacterTileState.selected,
+        NvCharacterTileState.correct,
+        NvCharacterTileState.incorrect,
+      ];
+      for (const state of states) {
+        const colors = trainingToneColors(set, characterTileTone(state));
+        expect(colors.text).not.toBe(colors.fill);
+      }
+      expect(trainingToneColors(set, characterTileTone(NvCharacterTileState.incorrect))).toEqual(
+        answerPillColors(set, NvAnswerState.incorrect),
+      );
+      expect(trainingToneColors(set, characterTileTone(NvCharacterTileState.correct))).toEqual(
+        answerPillColors(set, NvAnswerState.correct),
+      );
+    },
+  );
 
   it('names its states', () => {
     expect(nvCharacterTileStateText(NvCharacterTileState.incorrect)).toBe('NvCharacterTileState.incorrect');

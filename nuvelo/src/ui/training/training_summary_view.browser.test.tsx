@@ -4,7 +4,7 @@ import {
   interact,
   render,
 } from '../../../../dravik_design_system/src/test_support/browser_render.tsx';
-import { AppLocalizationsScope } from '../../app/localizations_scope.tsx';
+import { AppLocalizationsScope } from '../scopes/localizations_scope.tsx';
 import { SkillLevel } from '../../domain/enums.ts';
 import { TrainingSummaryEntry } from '../../domain/training_records.ts';
 import { AppLocalizationsEn, AppLocalizationsZhHant } from '../../l10n/generated/app_localizations.ts';

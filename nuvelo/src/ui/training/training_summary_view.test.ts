@@ -35,10 +35,10 @@ describe('training summary figures', () => {
   });
 
   it.each([
-    [SkillLevel.high, NvTrainingSummaryLevel.proficient, 'Pro', '精通', '精通'],
-    [SkillLevel.medium, NvTrainingSummaryLevel.familiar, 'Normal', '熟悉', '熟悉'],
-    [SkillLevel.low, NvTrainingSummaryLevel.fading, 'Fading', '模糊', '模糊'],
-  ])('skill level %d is shown as level %d, "%s" / "%s" / "%s"', (skill, level, en, hans, hant) => {
+    ['high', 'Pro', '精通', '精通', SkillLevel.high, NvTrainingSummaryLevel.proficient],
+    ['medium', 'Normal', '熟悉', '熟悉', SkillLevel.medium, NvTrainingSummaryLevel.familiar],
+    ['low', 'Fading', '模糊', '模糊', SkillLevel.low, NvTrainingSummaryLevel.fading],
+  ])('a %s skill level is shown as "%s" / "%s" / "%s"', (_, en, hans, hant, skill, level) => {
     expect(summaryLevel(skill, new AppLocalizationsEn())).toEqual({ level, label: en });
     expect(summaryLevel(skill, new AppLocalizationsZh()).label).toBe(hans);
     expect(summaryLevel(skill, new AppLocalizationsZhHant()).label).toBe(hant);

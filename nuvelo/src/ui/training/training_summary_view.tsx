@@ -4,7 +4,7 @@ import {
   NvTrainingSummaryLevel,
   NvTrainingSummaryRow,
 } from 'dravik_design_system';
-import { useAppLocalizations } from '../../app/localizations_scope.tsx';
+import { useAppLocalizations } from '../scopes/localizations_scope.tsx';
 import { SkillLevel } from '../../domain/enums.ts';
 import type { TrainingSummaryEntry } from '../../domain/training_records.ts';
 import type { AppLocalizations } from '../../l10n/generated/app_localizations.ts';
