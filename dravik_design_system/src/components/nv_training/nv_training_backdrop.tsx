@@ -5,6 +5,7 @@ import { cssColor } from '../../theme/color.ts';
 import { NvTrainingTheme } from '../../theme/nv_training_theme.ts';
 import { useNvTrainingTheme } from '../../theme/theme_scope.tsx';
 import { NvAssetImage } from '../nv_asset_image.tsx';
+import { safeAreaPadding } from './nv_training_step_parts.tsx';
 
 const fill: CSSProperties = { position: 'absolute', inset: 0, width: '100%', height: '100%' };
 
@@ -50,14 +51,7 @@ export function NvTrainingBackdrop({ children, padding, elementKey }: NvTraining
           boxSizing: 'border-box',
           width: '100%',
           height: '100%',
-          ...(padding
-            ? {
-                paddingTop: padding.top,
-                paddingRight: padding.right,
-                paddingBottom: padding.bottom,
-                paddingLeft: padding.left,
-              }
-            : {}),
+          ...(padding ? safeAreaPadding(padding) : {}),
         }}
       >
         {children}

@@ -4,10 +4,9 @@ import { useMeasuredSize } from '../../core/use_measured_size.ts';
 import type { NvLocale } from '../../theme/locale.ts';
 import { textStyleCss } from '../../theme/text_style.ts';
 import { useNvTrainingTheme } from '../../theme/theme_scope.tsx';
-import { NvSpeakerButton } from '../nv_speaker_button.tsx';
 import { trainingContentTop } from './nv_training_frame_logic.ts';
 import { placeChoice, stepHeadLimits } from './nv_training_step_logic.ts';
-import { FittedLine, lineSlotStyle, NvStepArea, placed, useFittedLine } from './nv_training_step_parts.tsx';
+import { lineSlotStyle, NvStepArea, placed, StepHead, useFittedLine } from './nv_training_step_parts.tsx';
 
 export interface NvTrainingChoiceLayoutProps {
   /** Locale of the subject ("ja" for kana). */
@@ -63,34 +62,19 @@ function ChoiceContent({
   );
   return (
     <>
-      <FittedLine
+      <StepHead
+        keyPrefix="nv-training-choice"
+        placement={placement}
         fitted={fitted}
-        elementKey="nv-training-choice-subject"
-        offset={placement.subject}
+        sourceRef={sourceRef}
+        sourceLimit={limits.source}
+        sourceLine={[16, 19]}
         locale={locale}
-        style={textStyleCss({ fontSize: 40, fontWeight: 500, lineHeight: 1.2, color: training.text }, scaler)}
-      >
-        {subject}
-      </FittedLine>
-      <p
-        ref={sourceRef}
-        data-testid="nv-training-choice-source"
-        style={{
-          ...placed(placement.source),
-          ...lineSlotStyle(limits.source),
-          ...textStyleCss(
-            { fontSize: 16, fontWeight: 500, lineHeight: 19 / 16, color: training.muted },
-            scaler,
-          ),
-        }}
-      >
-        {source}
-      </p>
-      {placement.speaker && onSpeak && (
-        <div data-testid="nv-training-choice-speaker" style={placed(placement.speaker)}>
-          <NvSpeakerButton onTap={onSpeak} label={speakerLabel} />
-        </div>
-      )}
+        subject={subject}
+        source={source}
+        speakerLabel={speakerLabel}
+        onSpeak={onSpeak}
+      />
       {hasHint && (
         <p
           ref={hintRef}

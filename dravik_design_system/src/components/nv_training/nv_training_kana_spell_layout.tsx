@@ -2,13 +2,10 @@ import type { Ref } from 'react';
 import { useNvMedia } from '../../core/media_scope.tsx';
 import { useMeasuredSize } from '../../core/use_measured_size.ts';
 import type { NvLocale } from '../../theme/locale.ts';
-import { textStyleCss } from '../../theme/text_style.ts';
-import { useNvTrainingTheme } from '../../theme/theme_scope.tsx';
-import { NvSpeakerButton } from '../nv_speaker_button.tsx';
 import { NvSpellTextField } from './nv_spell_text_field.tsx';
 import { trainingContentTop } from './nv_training_frame_logic.ts';
 import { kanaSpellFieldSize, placeKanaSpell, stepHeadLimits } from './nv_training_step_logic.ts';
-import { FittedLine, lineSlotStyle, NvStepArea, placed, useFittedLine } from './nv_training_step_parts.tsx';
+import { NvStepArea, placed, StepHead, useFittedLine } from './nv_training_step_parts.tsx';
 
 export interface NvTrainingKanaSpellLayoutProps {
   /** The subject is always shown in Japanese. */
@@ -51,7 +48,6 @@ function KanaSpellContent({
   area,
 }: NvTrainingKanaSpellLayoutProps & { area: { width: number; height: number } }) {
   const media = useNvMedia();
-  const training = useNvTrainingTheme();
   const scaler = media.textScaler;
   const limits = stepHeadLimits(area.width, scaler, true);
   const fitted = useFittedLine(limits.subject);
@@ -65,32 +61,19 @@ function KanaSpellContent({
   );
   return (
     <>
-      <FittedLine
+      <StepHead
+        keyPrefix="nv-kana-spell"
+        placement={placement}
         fitted={fitted}
-        elementKey="nv-kana-spell-subject"
-        offset={placement.subject}
+        sourceRef={sourceRef}
+        sourceLimit={limits.source}
+        sourceLine={[14, 17]}
         locale={locale}
-        style={textStyleCss({ fontSize: 40, fontWeight: 500, lineHeight: 1.2, color: training.text }, scaler)}
-      >
-        {subject}
-      </FittedLine>
-      <p
-        ref={sourceRef}
-        data-testid="nv-kana-spell-source"
-        style={{
-          ...placed(placement.source),
-          ...lineSlotStyle(limits.source),
-          ...textStyleCss(
-            { fontSize: 14, fontWeight: 500, lineHeight: 17 / 14, color: training.muted },
-            scaler,
-          ),
-        }}
-      >
-        {source}
-      </p>
-      <div data-testid="nv-kana-spell-speaker" style={placed(placement.speaker)}>
-        <NvSpeakerButton onTap={onSpeak} label={speakerLabel} />
-      </div>
+        subject={subject}
+        source={source}
+        speakerLabel={speakerLabel}
+        onSpeak={onSpeak}
+      />
       <div
         style={{ ...placed(placement.field), width: placement.field.width, height: placement.field.height }}
       >

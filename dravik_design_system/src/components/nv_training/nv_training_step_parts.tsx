@@ -1,8 +1,12 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { CSSProperties, ReactNode, RefCallback } from 'react';
+import type { EdgeInsets } from '../../core/media_environment.ts';
 import { useNvMedia } from '../../core/media_scope.tsx';
 import { type NvSize, useMeasuredSize } from '../../core/use_measured_size.ts';
 import { localeTag, type NvLocale } from '../../theme/locale.ts';
-import { fitScale, type NvOffset } from './nv_training_step_logic.ts';
+import { textStyleCss } from '../../theme/text_style.ts';
+import { useNvTrainingTheme } from '../../theme/theme_scope.tsx';
+import { NvSpeakerButton } from '../nv_speaker_button.tsx';
+import { fitScale, type NvOffset, type NvStepHeadPlacement } from './nv_training_step_logic.ts';
 
 /**
  * The area of a step inside the safe area, measured: the placements of the step layouts are
@@ -26,10 +30,7 @@ export function NvStepArea({
       style={{
         position: 'absolute',
         inset: 0,
-        paddingTop: inset.top,
-        paddingRight: inset.right,
-        paddingBottom: inset.bottom,
-        paddingLeft: inset.left,
+        ...safeAreaPadding(inset),
         boxSizing: 'border-box',
       }}
     >
@@ -113,5 +114,87 @@ export function lineSlotStyle(maxSize: NvSize): CSSProperties {
     overflow: 'hidden',
     textOverflow: 'ellipsis',
     margin: 0,
+  };
+}
+
+/** The head of the choice and kana spelling steps: subject, its label and the speaker. */
+export function StepHead({
+  keyPrefix,
+  subjectKey = `${keyPrefix}-subject`,
+  placement,
+  fitted,
+  sourceRef,
+  sourceLimit,
+  sourceLine,
+  locale,
+  subject,
+  source,
+  speakerLabel,
+  onSpeak,
+}: {
+  keyPrefix: string;
+  subjectKey?: string;
+  placement: NvStepHeadPlacement;
+  fitted: ReturnType<typeof useFittedLine>;
+  sourceRef: RefCallback<HTMLParagraphElement>;
+  sourceLimit: NvSize;
+  /** The label's font size and line height. */
+  sourceLine: readonly [number, number];
+  locale?: NvLocale;
+  subject: string;
+  source: string;
+  speakerLabel: string;
+  onSpeak?: () => void;
+}) {
+  const media = useNvMedia();
+  const training = useNvTrainingTheme();
+  const scaler = media.textScaler;
+  const [sourceSize, sourceLineHeight] = sourceLine;
+  return (
+    <>
+      <FittedLine
+        fitted={fitted}
+        elementKey={subjectKey}
+        offset={placement.subject}
+        locale={locale}
+        style={textStyleCss({ fontSize: 40, fontWeight: 500, lineHeight: 1.2, color: training.text }, scaler)}
+      >
+        {subject}
+      </FittedLine>
+      <p
+        ref={sourceRef}
+        data-testid={`${keyPrefix}-source`}
+        style={{
+          ...placed(placement.source),
+          ...lineSlotStyle(sourceLimit),
+          ...textStyleCss(
+            {
+              fontSize: sourceSize,
+              fontWeight: 500,
+              lineHeight: sourceLineHeight / sourceSize,
+              color: training.muted,
+            },
+            scaler,
+          ),
+        }}
+      >
+        {source}
+      </p>
+      {placement.speaker && onSpeak && (
+        <div data-testid={`${keyPrefix}-speaker`} style={placed(placement.speaker)}>
+          <NvSpeakerButton onTap={onSpeak} label={speakerLabel} />
+        </div>
+      )}
+    </>
+  );
+}
+
+/** Padding that keeps content inside the safe area. */
+export function safeAreaPadding(inset: EdgeInsets): CSSProperties {
+  return {
+    paddingTop: inset.top,
+    paddingRight: inset.right,
+    paddingBottom: inset.bottom,
+    paddingLeft: inset.left,
   };
 }

@@ -1,60 +1,25 @@
-import { type ReactNode, useState } from 'react';
+import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { japaneseLocale, parseLocale } from '../../theme/locale.ts';
 import { TextScaler } from '../../theme/text_scaler.ts';
-import {
-  axeViolations,
-  byTestId,
-  cleanup,
-  interact,
-  nextFrame,
-  render,
-} from '../../test_support/browser_render.tsx';
+import { axeViolations, byTestId, cleanup, interact, render } from '../../test_support/browser_render.tsx';
 import { NvAnswerPill } from '../nv_answer_pill.tsx';
 import { NvAnswerState } from '../nv_buttons_logic.ts';
 import { NvSpellTextField } from './nv_spell_text_field.tsx';
 import { NvTrainingChoiceLayout } from './nv_training_choice_layout.tsx';
-import { NvTrainingBackdrop } from './nv_training_backdrop.tsx';
-import { NvTrainingFrame } from './nv_training_frame.tsx';
 import { trainingTopBarMetrics } from './nv_training_frame_logic.ts';
 import { NvTrainingIntroLayout } from './nv_training_intro_layout.tsx';
 import { NvTrainingKanaSpellLayout } from './nv_training_kana_spell_layout.tsx';
+import {
+  settleLayout,
+  TrainingScreen,
+  trainingFrames,
+  trainingFramesAndScales,
+} from './nv_training_test_screen.tsx';
 
 afterEach(cleanup);
 
 const box = (element: Element) => element.getBoundingClientRect();
-const frames = [
-  { width: 320, height: 568 },
-  { width: 390, height: 844 },
-  { width: 844, height: 390 },
-  { width: 1280, height: 720 },
-] as const;
-const textScales = [1, 1.3, 1.31, 2] as const;
-
-function Screen({ size, children }: { size: { width: number; height: number }; children: ReactNode }) {
-  return (
-    <div data-testid="screen" style={{ width: size.width, height: size.height, position: 'relative' }}>
-      <NvTrainingBackdrop>
-        <NvTrainingFrame
-          progress={0.5}
-          title="Numbers"
-          subtitle="Learn Japanese numbers"
-          onDismiss={() => {}}
-          dismissLabel="Close"
-        >
-          {children}
-        </NvTrainingFrame>
-      </NvTrainingBackdrop>
-    </div>
-  );
-}
-
-async function settle() {
-  await interact(async () => {
-    await nextFrame();
-    await nextFrame();
-  });
-}
 
 const answers = (onTap: (label: string) => void) =>
   ['きゅう', 'じゅう', 'きゅうじゅうきゅう', 'さん'].map((label) => (
@@ -68,11 +33,11 @@ const answers = (onTap: (label: string) => void) =>
   ));
 
 describe('NvTrainingChoiceLayout', () => {
-  it.each(frames.flatMap((size) => textScales.map((textScale) => [size, textScale] as const)))(
+  it.each(trainingFramesAndScales)(
     'at %o and text scale %d keeps a nine-kana subject whole, under the bar, above its label',
     async (size, textScale) => {
       const { container } = await render(
-        <Screen size={size}>
+        <TrainingScreen size={size}>
           <NvTrainingChoiceLayout
             locale={japaneseLocale}
             subject="きゅうじゅうきゅう"
@@ -82,10 +47,10 @@ describe('NvTrainingChoiceLayout', () => {
             onSpeak={() => {}}
             answers={answers(() => {})}
           />
-        </Screen>,
+        </TrainingScreen>,
         { media: { size, textScale } },
       );
-      await settle();
+      await settleLayout();
       const frame = box(byTestId(container, 'screen'));
       const bar = trainingTopBarMetrics(TextScaler.linear(textScale), false);
       const subjectSlot = byTestId(container, 'nv-training-choice-subject');
@@ -112,7 +77,7 @@ describe('NvTrainingChoiceLayout', () => {
   it('without hint and speaker shows subject, label and answers only; a pill answers', async () => {
     const onTap = vi.fn();
     const { container } = await render(
-      <Screen size={frames[1]}>
+      <TrainingScreen size={trainingFrames[1]}>
         <NvTrainingChoiceLayout
           subject="あ"
           source="Hiragana"
@@ -120,9 +85,9 @@ describe('NvTrainingChoiceLayout', () => {
           speakerLabel="Play pronunciation"
           answers={answers(onTap)}
         />
-      </Screen>,
+      </TrainingScreen>,
     );
-    await settle();
+    await settleLayout();
     expect(container.querySelector('[data-testid="nv-training-choice-hint"]')).toBeNull();
     expect(container.querySelector('[data-testid="nv-training-choice-speaker"]')).toBeNull();
     const first = byTestId(container, 'nv-training-choice-answers').querySelector(
@@ -141,19 +106,19 @@ describe('NvTrainingChoiceLayout', () => {
   });
 
   it('scrolls the answers when they do not fit', async () => {
-    const size = frames[2];
+    const size = trainingFrames[2];
     const { container } = await render(
-      <Screen size={size}>
+      <TrainingScreen size={size}>
         <NvTrainingChoiceLayout
           subject="あ"
           source="Hiragana"
           speakerLabel="Play"
           answers={answers(() => {})}
         />
-      </Screen>,
+      </TrainingScreen>,
       { media: { size } },
     );
-    await settle();
+    await settleLayout();
     const list = byTestId(container, 'nv-training-choice-answers');
     expect(list.scrollHeight).toBeGreaterThan(list.clientHeight);
     expect(getComputedStyle(list).overflowY).toBe('auto');
@@ -163,7 +128,7 @@ describe('NvTrainingChoiceLayout', () => {
 function KanaSpell({ errorText, onSubmitted }: { errorText?: string; onSubmitted: (text: string) => void }) {
   const [text, setText] = useState('');
   return (
-    <Screen size={frames[1]}>
+    <TrainingScreen size={trainingFrames[1]}>
       <NvTrainingKanaSpellLayout
         locale={japaneseLocale}
         subject="し"
@@ -176,7 +141,7 @@ function KanaSpell({ errorText, onSubmitted }: { errorText?: string; onSubmitted
         onSpeak={() => {}}
         speakerLabel="Play pronunciation"
       />
-    </Screen>
+    </TrainingScreen>
   );
 }
 
@@ -184,7 +149,7 @@ describe('NvTrainingKanaSpellLayout and NvSpellTextField', () => {
   it('puts the field 60 px under the label and submits on Enter, not on a composing Enter', async () => {
     const onSubmitted = vi.fn();
     const { container } = await render(<KanaSpell onSubmitted={onSubmitted} />);
-    await settle();
+    await settleLayout();
     const field = byTestId<HTMLInputElement>(container, 'nv-kana-spell-field');
     const source = box(byTestId(container, 'nv-kana-spell-source'));
     const fieldBox = box(field.parentElement!.parentElement!);
@@ -259,19 +224,19 @@ describe('NvTrainingKanaSpellLayout and NvSpellTextField', () => {
 
 describe('NvTrainingIntroLayout', () => {
   const intro = (size: { width: number; height: number }) => (
-    <Screen size={size}>
+    <TrainingScreen size={size}>
       <NvTrainingIntroLayout
         message="Let us first see how fast you answer in your own language."
         words="love · summer · water"
         actionLabel="Next"
         onAction={() => {}}
       />
-    </Screen>
+    </TrainingScreen>
   );
 
   it('centres the message 50 px above the middle and keeps the action 64 px above the bottom', async () => {
-    const { container } = await render(intro(frames[1]));
-    await settle();
+    const { container } = await render(intro(trainingFrames[1]));
+    await settleLayout();
     const frame = box(byTestId(container, 'screen'));
     const message = box(byTestId(container, 'nv-training-intro-message'));
     const action = box(byTestId(container, 'nv-training-intro-action'));
@@ -280,11 +245,11 @@ describe('NvTrainingIntroLayout', () => {
     expect(container.querySelector('[data-nv-intro-scrolls]')).toBeNull();
   });
 
-  it.each(frames.flatMap((size) => textScales.map((textScale) => [size, textScale] as const)))(
+  it.each(trainingFramesAndScales)(
     'at %o and text scale %d overlaps neither the bar nor the action',
     async (size, textScale) => {
       const { container } = await render(intro(size), { media: { size, textScale } });
-      await settle();
+      await settleLayout();
       const bar = box(byTestId(container, 'nv-training-top-bar'));
       const message = box(byTestId(container, 'nv-training-intro-message'));
       const words = box(byTestId(container, 'nv-training-intro-words'));

@@ -1,19 +1,9 @@
-import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { japaneseLocale } from '../../theme/locale.ts';
-import {
-  axeViolations,
-  byTestId,
-  cleanup,
-  cssAlpha,
-  interact,
-  nextFrame,
-  render,
-} from '../../test_support/browser_render.tsx';
-import { NvTrainingBackdrop } from './nv_training_backdrop.tsx';
-import { NvTrainingFrame } from './nv_training_frame.tsx';
+import { axeViolations, byTestId, cleanup, cssAlpha, render } from '../../test_support/browser_render.tsx';
 import { NvTrainingSummaryLayout, NvTrainingSummaryRow } from './nv_training_summary_layout.tsx';
 import { NvTrainingSummaryLevel } from './nv_training_summary_logic.ts';
+import { settleLayout, TrainingScreen, trainingFramesAndScales } from './nv_training_test_screen.tsx';
 
 afterEach(cleanup);
 
@@ -24,24 +14,6 @@ const sample = [
   ['きゅうじゅうきゅう', '12.34s', 'Normal', NvTrainingSummaryLevel.familiar],
   ['さ', '2.00s', 'Fading', NvTrainingSummaryLevel.fading],
 ] as const;
-
-function Screen({ size, children }: { size: { width: number; height: number }; children: ReactNode }) {
-  return (
-    <div data-testid="screen" style={{ width: size.width, height: size.height, position: 'relative' }}>
-      <NvTrainingBackdrop>
-        <NvTrainingFrame
-          progress={1}
-          title="Review"
-          subtitle="Review mode"
-          onDismiss={() => {}}
-          dismissLabel="Close"
-        >
-          {children}
-        </NvTrainingFrame>
-      </NvTrainingBackdrop>
-    </div>
-  );
-}
 
 function summary(size: { width: number; height: number }, count = 3, title = 'あ row learning summary') {
   const rows = sample
@@ -57,7 +29,7 @@ function summary(size: { width: number; height: number }, count = 3, title = '�
       />
     ));
   return (
-    <Screen size={size}>
+    <TrainingScreen size={size}>
       <NvTrainingSummaryLayout
         title={title}
         description="The average reaction time is 5.19s, and this line is long enough to need more than two lines on a phone screen at the usual size"
@@ -65,15 +37,8 @@ function summary(size: { width: number; height: number }, count = 3, title = '�
         actionLabel="Finish"
         onAction={() => {}}
       />
-    </Screen>
+    </TrainingScreen>
   );
-}
-
-async function settle() {
-  await interact(async () => {
-    await nextFrame();
-    await nextFrame();
-  });
 }
 
 const items = (root: HTMLElement) => [...root.querySelectorAll('[role="listitem"]')].map(box);
@@ -81,7 +46,7 @@ const items = (root: HTMLElement) => [...root.querySelectorAll('[role="listitem"
 describe('NvTrainingSummaryLayout', () => {
   it.each([0, 1, 3])('with %d rows puts 20 px between neighbours only', async (count) => {
     const { container } = await render(summary({ width: 390, height: 844 }, count));
-    await settle();
+    await settleLayout();
     const rows = items(container);
     expect(rows).toHaveLength(count);
     for (let index = 1; index < rows.length; index++)
@@ -95,7 +60,7 @@ describe('NvTrainingSummaryLayout', () => {
     const { container } = await render(summary(size, 3, 'Learn Japanese numbers training summary'), {
       media: { size, textScale: 1.3 },
     });
-    await settle();
+    await settleLayout();
     const title = byTestId(container, 'nv-training-summary-title');
     const line = title.querySelector('[data-nv-fit-scale]')!;
     expect(Number(line.getAttribute('data-nv-fit-scale'))).toBeLessThan(1);
@@ -111,7 +76,7 @@ describe('NvTrainingSummaryLayout', () => {
     const { container } = await render(summary(size, 3, 'Learn Japanese numbers training summary'), {
       media: { size, textScale: 1.31 },
     });
-    await settle();
+    await settleLayout();
     const title = byTestId(container, 'nv-training-summary-title');
     expect(title.querySelector('[data-nv-fit-scale]')).toBeNull();
     expect(box(title).height).toBeGreaterThan(60);
@@ -121,18 +86,11 @@ describe('NvTrainingSummaryLayout', () => {
     expect(scroll.scrollHeight).toBeGreaterThan(scroll.clientHeight);
   });
 
-  it.each(
-    [
-      { width: 320, height: 568 },
-      { width: 390, height: 844 },
-      { width: 844, height: 390 },
-      { width: 1280, height: 720 },
-    ].flatMap((size) => [1, 1.3, 1.31, 2].map((textScale) => [size, textScale] as const)),
-  )(
+  it.each(trainingFramesAndScales)(
     'at %o and text scale %d keeps item, time and level apart and the head under the bar',
     async (size, textScale) => {
       const { container } = await render(summary(size), { media: { size, textScale } });
-      await settle();
+      await settleLayout();
       const bar = box(byTestId(container, 'nv-training-top-bar'));
       const scroll = byTestId(container, 'nv-training-summary-scroll');
       expect(box(byTestId(container, 'nv-training-summary-title')).top).toBeGreaterThanOrEqual(
@@ -158,7 +116,7 @@ describe('NvTrainingSummaryLayout', () => {
     const { container } = await render(summary({ width: 390, height: 844 }), {
       media: { highContrast: true },
     });
-    await settle();
+    await settleLayout();
     const row = container.querySelector('[role="listitem"]')!;
     expect(row.textContent).toContain('か, 1.23s, Pro');
     expect(row.querySelector('[aria-hidden="true"]')!.textContent).toBe('か1.23sPro');
@@ -171,7 +129,7 @@ describe('NvTrainingSummaryLayout', () => {
 
   it('draws the description and the levels translucent outside high contrast', async () => {
     const { container } = await render(summary({ width: 390, height: 844 }));
-    await settle();
+    await settleLayout();
     const alpha = (element: Element) => cssAlpha(getComputedStyle(element).color);
     expect(alpha(byTestId(container, 'nv-training-summary-description'))).toBeCloseTo(0.5, 2);
     const levels = [...container.querySelectorAll('[data-nv-summary-part="level"]')].map(alpha);

@@ -17,6 +17,7 @@ import {
   summaryRowHeight,
 } from './nv_training_summary_logic.ts';
 import { fitScale } from './nv_training_step_logic.ts';
+import { safeAreaPadding } from './nv_training_step_parts.tsx';
 
 export interface NvTrainingSummaryLayoutProps {
   readonly title: string;
@@ -90,10 +91,7 @@ export function NvTrainingSummaryLayout({
         inset: 0,
         display: 'flex',
         flexDirection: 'column',
-        paddingTop: inset.top,
-        paddingRight: inset.right,
-        paddingBottom: inset.bottom,
-        paddingLeft: inset.left,
+        ...safeAreaPadding(inset),
         boxSizing: 'border-box',
       }}
     >

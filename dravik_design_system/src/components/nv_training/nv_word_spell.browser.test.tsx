@@ -1,4 +1,3 @@
-import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { japaneseLocale } from '../../theme/locale.ts';
 import {
@@ -6,37 +5,17 @@ import {
   byTestId,
   cleanup,
   interact,
-  nextFrame,
   pointer,
   render,
 } from '../../test_support/browser_render.tsx';
 import { NvCharacterTile } from './nv_character_tile.tsx';
-import { NvTrainingBackdrop } from './nv_training_backdrop.tsx';
-import { NvTrainingFrame } from './nv_training_frame.tsx';
 import { NvTrainingWordSpellLayout } from './nv_training_word_spell_layout.tsx';
 import { NvCharacterTileState } from './nv_word_spell_logic.ts';
+import { settleLayout, TrainingScreen, trainingFramesAndScales } from './nv_training_test_screen.tsx';
 
 afterEach(cleanup);
 
 const box = (element: Element) => element.getBoundingClientRect();
-
-function Screen({ size, children }: { size: { width: number; height: number }; children: ReactNode }) {
-  return (
-    <div data-testid="screen" style={{ width: size.width, height: size.height, position: 'relative' }}>
-      <NvTrainingBackdrop>
-        <NvTrainingFrame
-          progress={0.3}
-          title="Practice"
-          subtitle="zen mode"
-          onDismiss={() => {}}
-          dismissLabel="Close"
-        >
-          {children}
-        </NvTrainingFrame>
-      </NvTrainingBackdrop>
-    </div>
-  );
-}
 
 const letters = ['ね', 'こ', 'い', 'ぬ', 'さ', 'か', 'な', 'た'];
 
@@ -58,7 +37,7 @@ function spelling(
     );
   });
   return (
-    <Screen size={size}>
+    <TrainingScreen size={size}>
       <NvTrainingWordSpellLayout
         locale={japaneseLocale}
         hint=" "
@@ -73,23 +52,9 @@ function spelling(
         onSpeak={() => {}}
         speakerLabel="Play pronunciation"
       />
-    </Screen>
+    </TrainingScreen>
   );
 }
-
-async function settle() {
-  await interact(async () => {
-    await nextFrame();
-    await nextFrame();
-  });
-}
-
-const frames = [
-  { width: 320, height: 568 },
-  { width: 390, height: 844 },
-  { width: 844, height: 390 },
-  { width: 1280, height: 720 },
-] as const;
 
 describe('NvTrainingWordSpellLayout', () => {
   it.each([
@@ -100,18 +65,18 @@ describe('NvTrainingWordSpellLayout', () => {
     async (height, footer, width, actionHeight) => {
       const size = { width: 390, height };
       const { container } = await render(spelling(size), { media: { size } });
-      await settle();
+      await settleLayout();
       expect(box(byTestId(container, 'nv-word-spell-footer')).height).toBe(footer);
       const action = box(byTestId(container, 'nv-word-spell-action'));
       expect([action.width, action.height]).toEqual([width, actionHeight]);
     },
   );
 
-  it.each(frames.flatMap((size) => [1, 1.3, 1.31, 2].map((textScale) => [size, textScale] as const)))(
+  it.each(trainingFramesAndScales)(
     'at %o and text scale %d starts below the bar and keeps every tile at least 44 px and reachable',
     async (size, textScale) => {
       const { container } = await render(spelling(size), { media: { size, textScale } });
-      await settle();
+      await settleLayout();
       const large = textScale > 1.3;
       expect(container.querySelector('[data-testid="nv-word-spell-accessible-scroll"]') !== null).toBe(large);
       const bar = box(byTestId(container, 'nv-training-top-bar'));
@@ -138,7 +103,7 @@ describe('NvTrainingWordSpellLayout', () => {
     'at %o shows every tile of an 8-letter word without scrolling, centred',
     async (size) => {
       const { container } = await render(spelling(size), { media: { size } });
-      await settle();
+      await settleLayout();
       const grid = byTestId(container, 'nv-word-spell-grid');
       expect(grid.scrollHeight).toBeLessThanOrEqual(grid.clientHeight + 1);
       const tiles = [...grid.querySelectorAll('[role="button"]')].map(box);
@@ -152,7 +117,7 @@ describe('NvTrainingWordSpellLayout', () => {
   it('scrolls the grid alone when the tiles do not fit', async () => {
     const size = { width: 390, height: 844 };
     const { container } = await render(spelling(size, { count: 32 }), { media: { size } });
-    await settle();
+    await settleLayout();
     const grid = byTestId(container, 'nv-word-spell-grid');
     const footer = box(byTestId(container, 'nv-word-spell-footer'));
     expect(grid.scrollHeight).toBeGreaterThan(grid.clientHeight);
@@ -164,7 +129,7 @@ describe('NvTrainingWordSpellLayout', () => {
     const { container } = await render(spelling(size, { subject: 'しょうがくせいのともだち' }), {
       media: { size },
     });
-    await settle();
+    await settleLayout();
     const subject = byTestId(container, 'nv-word-spell-subject');
     expect(subject.getAttribute('data-nv-fades')).toBe('true');
     expect(box(subject).width).toBeCloseTo(220, 0);
@@ -191,7 +156,7 @@ describe('NvTrainingWordSpellLayout', () => {
 
   it('passes an axe scan with the tiles, field and delete button', async () => {
     const { container } = await render(spelling({ width: 390, height: 844 }, { onDelete: () => {} }));
-    await settle();
+    await settleLayout();
     expect(await axeViolations(container)).toEqual([]);
   });
 });
@@ -218,7 +183,7 @@ describe('NvCharacterTile', () => {
         </div>
       </div>,
     );
-    await settle();
+    await settleLayout();
     expect(box(byTestId(container, 'free')).height).toBe(60);
     expect(box(byTestId(container, 'sized')).height).toBe(80);
     expect(getComputedStyle(byTestId(container, 'sized').querySelector('[lang="ja"]')!).fontSize).toBe(
@@ -246,7 +211,7 @@ describe('NvCharacterTile', () => {
       </>,
       { media: { highContrast: true } },
     );
-    await settle();
+    await settleLayout();
     const right = byTestId(container, 'right');
     const wrong = byTestId(container, 'wrong');
     expect(right.querySelector('[data-nv-answer-mark]')!.getAttribute('data-nv-answer-mark')).toBe('right');

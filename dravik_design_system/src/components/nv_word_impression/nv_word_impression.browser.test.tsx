@@ -1,4 +1,3 @@
-import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { japaneseLocale } from '../../theme/locale.ts';
 import {
@@ -6,35 +5,20 @@ import {
   byTestId,
   cleanup,
   interact,
-  nextFrame,
   render,
   waitFor,
 } from '../../test_support/browser_render.tsx';
-import { NvTrainingBackdrop } from '../nv_training/nv_training_backdrop.tsx';
-import { NvTrainingFrame } from '../nv_training/nv_training_frame.tsx';
 import { NvWordImpressionLayout, type NvWordImpressionLayoutProps } from './nv_word_impression_layout.tsx';
+import {
+  settleLayout,
+  TrainingScreen,
+  trainingFrames,
+  trainingFramesAndScales,
+} from '../nv_training/nv_training_test_screen.tsx';
 
 afterEach(cleanup);
 
 const box = (element: Element) => element.getBoundingClientRect();
-
-function Screen({ size, children }: { size: { width: number; height: number }; children: ReactNode }) {
-  return (
-    <div data-testid="screen" style={{ width: size.width, height: size.height, position: 'relative' }}>
-      <NvTrainingBackdrop>
-        <NvTrainingFrame
-          progress={0.2}
-          title="Memory mode"
-          subtitle="learn あ row"
-          onDismiss={() => {}}
-          dismissLabel="Close"
-        >
-          {children}
-        </NvTrainingFrame>
-      </NvTrainingBackdrop>
-    </div>
-  );
-}
 
 const base: NvWordImpressionLayoutProps = {
   wordLocale: japaneseLocale,
@@ -57,25 +41,11 @@ function impression(
   props: Partial<NvWordImpressionLayoutProps> = {},
 ) {
   return (
-    <Screen size={size}>
+    <TrainingScreen size={size}>
       <NvWordImpressionLayout {...base} {...props} />
-    </Screen>
+    </TrainingScreen>
   );
 }
-
-async function settle() {
-  await interact(async () => {
-    await nextFrame();
-    await nextFrame();
-  });
-}
-
-const frames = [
-  { width: 320, height: 568 },
-  { width: 390, height: 844 },
-  { width: 844, height: 390 },
-  { width: 1280, height: 720 },
-] as const;
 
 describe('NvWordImpressionLayout', () => {
   it.each([
@@ -86,7 +56,7 @@ describe('NvWordImpressionLayout', () => {
     async (height, width, actionHeight, bottom) => {
       const size = { width: 390, height };
       const { container } = await render(impression(size), { media: { size } });
-      await settle();
+      await settleLayout();
       const action = box(byTestId(container, 'nv-word-impression-action'));
       expect([action.width, action.height]).toEqual([width, actionHeight]);
       expect(box(byTestId(container, 'screen')).bottom - action.bottom).toBeCloseTo(bottom, 0);
@@ -98,29 +68,29 @@ describe('NvWordImpressionLayout', () => {
     const { container } = await render(impression(size, { modelView: <div data-testid="model">3D</div> }), {
       media: { size },
     });
-    await settle();
+    await settleLayout();
     const model = box(byTestId(container, 'nv-word-impression-model'));
     expect([model.width, model.height]).toEqual([295, 206.5]);
     expect(container.textContent).not.toContain('cat');
   });
 
   it('without onSpeak shows no speaker and moves nothing else', async () => {
-    const size = frames[1];
+    const size = trainingFrames[1];
     const withSpeaker = await render(impression(size));
-    await settle();
+    await settleLayout();
     const word = box(byTestId(withSpeaker.container, 'nv-word-impression-word'));
     expect(withSpeaker.container.querySelector('[data-testid="nv-word-impression-speaker"]')).not.toBeNull();
     await cleanup();
     const without = await render(impression(size, { onSpeak: undefined }));
-    await settle();
+    await settleLayout();
     expect(without.container.querySelector('[data-testid="nv-word-impression-speaker"]')).toBeNull();
     expect(box(byTestId(without.container, 'nv-word-impression-word')).top).toBe(word.top);
   });
 
   it('centres the speaker on the word, with or without a romaji', async () => {
     for (const romaji of ['neko', undefined]) {
-      const { container, unmount } = await render(impression(frames[1], { romaji }));
-      await settle();
+      const { container, unmount } = await render(impression(trainingFrames[1], { romaji }));
+      await settleLayout();
       const word = box(byTestId(container, 'nv-word-impression-word'));
       const speaker = box(byTestId(container, 'nv-word-impression-speaker'));
       expect((speaker.top + speaker.bottom) / 2).toBeCloseTo((word.top + word.bottom) / 2, 0);
@@ -129,21 +99,24 @@ describe('NvWordImpressionLayout', () => {
   });
 
   it('shrinks a long word onto its line', async () => {
-    const { container } = await render(impression(frames[0], { word: 'しょうがくせいのともだちです' }), {
-      media: { size: frames[0] },
-    });
-    await settle();
+    const { container } = await render(
+      impression(trainingFrames[0], { word: 'しょうがくせいのともだちです' }),
+      {
+        media: { size: trainingFrames[0] },
+      },
+    );
+    await settleLayout();
     const word = byTestId(container, 'nv-word-impression-word');
     const fitted = word.querySelector('[data-nv-fit-scale]')!;
     expect(Number(fitted.getAttribute('data-nv-fit-scale'))).toBeLessThan(1);
     expect(box(fitted).width).toBeLessThanOrEqual(box(word).width);
   });
 
-  it.each(frames.flatMap((size) => [1, 1.3, 1.31, 2].map((textScale) => [size, textScale] as const)))(
+  it.each(trainingFramesAndScales)(
     'at %o and text scale %d cuts neither romaji, reading nor the origin title, and starts under the bar',
     async (size, textScale) => {
       const { container } = await render(impression(size), { media: { size, textScale } });
-      await settle();
+      await settleLayout();
       for (const key of ['nv-word-impression-romaji', 'nv-word-impression-reading', 'nv-word-origin-title']) {
         const slot = byTestId(container, key);
         // the slot holds its whole line
@@ -156,10 +129,10 @@ describe('NvWordImpressionLayout', () => {
   );
 
   it('hides the origin note without a text or description, and a description wins over a text', async () => {
-    const { container, rerender } = await render(impression(frames[1], { originText: '' }));
+    const { container, rerender } = await render(impression(trainingFrames[1], { originText: '' }));
     expect(container.querySelector('[data-testid="nv-word-origin-title"]')).toBeNull();
     await rerender(
-      impression(frames[1], {
+      impression(trainingFrames[1], {
         originText: 'not shown',
         originDescription: {
           caption: '安 cursive',
@@ -183,12 +156,12 @@ describe('NvWordImpressionLayout', () => {
 
   it('leaves the brackets empty when a picture cannot be loaded', async () => {
     const { container } = await render(
-      impression(frames[1], {
+      impression(trainingFrames[1], {
         originDescription: { caption: 'カ from', image: 'assets/missing/not_there.png', tintImage: false },
       }),
     );
     await new Promise((resolve) => setTimeout(resolve, 300));
-    await settle();
+    await settleLayout();
     const body = byTestId(container, 'nv-word-origin-body');
     expect(body.textContent).toBe('カ from「」');
     expect(body.querySelector('[data-nv-asset]')).toBeNull();
@@ -197,8 +170,8 @@ describe('NvWordImpressionLayout', () => {
   it('speaks and moves on from buttons a keyboard reaches', async () => {
     const onSpeak = vi.fn();
     const onAction = vi.fn();
-    const { container } = await render(impression(frames[1], { onSpeak, onAction }));
-    await settle();
+    const { container } = await render(impression(trainingFrames[1], { onSpeak, onAction }));
+    await settleLayout();
     const speaker = byTestId(container, 'nv-word-impression-speaker').closest('button')!;
     expect(speaker.getAttribute('aria-label')).toBe('Play pronunciation');
     await interact(() => speaker.click());

@@ -2,12 +2,11 @@ import type { ReactNode } from 'react';
 import { useNvMedia } from '../../core/media_scope.tsx';
 import { useMeasuredSize } from '../../core/use_measured_size.ts';
 import { ScaleDownBox } from '../../core/scale_down_box.tsx';
-import { cssColor, withOpacity } from '../../theme/color.ts';
+import { cssColor } from '../../theme/color.ts';
 import { localeTag, type NvLocale } from '../../theme/locale.ts';
 import { textStyleCss } from '../../theme/text_style.ts';
 import { useNvTrainingTheme } from '../../theme/theme_scope.tsx';
-import { NvAssetImage } from '../nv_asset_image.tsx';
-import { nvSpeakerIconPath } from '../nv_speaker_button.tsx';
+import { NvSpeakerCircle } from '../nv_speaker_button.tsx';
 import { trainingContentTop } from '../nv_training/nv_training_frame_logic.ts';
 import { NvStepArea } from '../nv_training/nv_training_step_parts.tsx';
 import {
@@ -222,26 +221,7 @@ function WordStack({
             height: wordSpeakerSize,
           }}
         >
-          <span
-            data-testid="nv-word-impression-speaker"
-            style={{
-              display: 'flex',
-              width: 34,
-              height: 34,
-              borderRadius: '50%',
-              alignItems: 'center',
-              justifyContent: 'center',
-              backgroundColor: cssColor(withOpacity(training.speakerBackground, 0.2)),
-            }}
-          >
-            <NvAssetImage
-              path={nvSpeakerIconPath}
-              width={20}
-              height={20}
-              color={training.speakerIcon}
-              excludeFromSemantics
-            />
-          </span>
+          <NvSpeakerCircle elementKey="nv-word-impression-speaker" />
         </button>
       )}
     </div>
