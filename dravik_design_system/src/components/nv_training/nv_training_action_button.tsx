@@ -35,7 +35,12 @@ export function NvTrainingActionButton({
   const labelStyle = DrvControlTypography.resolveForContext(context, {
     fontSize,
     fontWeight: 700,
-    color: readableOn(training.onAccent, training.accent),
+    // bold text from 14 pt counts as large and needs 3:1; smaller labels need 4.5:1
+    color: readableOn(
+      training.onAccent,
+      training.accent,
+      media.textScaler.scale(fontSize) >= 18.66 ? 3 : 4.5,
+    ),
   });
   return (
     <div

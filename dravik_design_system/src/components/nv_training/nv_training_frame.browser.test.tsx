@@ -168,6 +168,35 @@ describe('NvTrainingActionButton', () => {
     expect([box(action).width, box(action).height]).toEqual([80, 30]);
   });
 
+  it('keeps the palette on a large label and darkens a small one to readable contrast', async () => {
+    const { container } = await render(
+      <>
+        <NvTrainingActionButton
+          label="Next"
+          onPressed={() => {}}
+          width={146}
+          height={52}
+          fontSize={22}
+          elementKey="large"
+        />
+        <NvTrainingActionButton
+          label="Next"
+          onPressed={() => {}}
+          width={80}
+          height={30}
+          fontSize={16}
+          elementKey="small"
+        />
+      </>,
+    );
+    const color = (key: string) =>
+      getComputedStyle(byTestId(container, key).querySelector('span span')!).color;
+    // the green set's own pair is 3.8:1, enough for large text only
+    expect(color('large')).toBe('rgb(82, 125, 83)');
+    expect(color('small')).not.toBe('rgb(82, 125, 83)');
+    expect(await axeViolations(container)).toEqual([]);
+  });
+
   it('keeps an enlarged label inside the pill', async () => {
     const { container } = await render(
       <NvTrainingActionButton
