@@ -28,6 +28,13 @@ import { DialogsSection } from './sections/dialogs_section.tsx';
 import { HeightsSection } from './sections/heights_section.tsx';
 import { TokensSection } from './sections/tokens_section.tsx';
 import { TrainingSection } from './sections/training_section.tsx';
+import {
+  TrainingFrameSection,
+  TrainingStepsSection,
+  TrainingSummarySection,
+  WordImpressionSection,
+  WordSpellingSection,
+} from './sections/training_steps_section.tsx';
 import { TypographySection } from './sections/typography_section.tsx';
 
 function GalleryPage() {
@@ -42,6 +49,11 @@ function GalleryPage() {
       }}
     >
       <TrainingSection />
+      <TrainingFrameSection />
+      <TrainingStepsSection />
+      <WordSpellingSection />
+      <TrainingSummarySection />
+      <WordImpressionSection />
       <DialogsSection />
       <HomeFrameSection />
       <ProgressiveNavigationSection />

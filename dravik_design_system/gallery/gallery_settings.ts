@@ -1,12 +1,14 @@
 import { NvTrainingStyle, nvTrainingStyleName, nvTrainingStyles } from 'dravik_design_system';
 
-export const galleryTextScales = [1.0, 1.2, 1.21, 1.3, 2.0] as const;
+export const galleryTextScales = [1.0, 1.2, 1.21, 1.3, 1.31, 2.0] as const;
 
 export const galleryWindowSizes = {
   small: { width: 320, height: 568 },
   phone: { width: 390, height: 844 },
   medium: { width: 600, height: 960 },
   expanded: { width: 840, height: 1024 },
+  landscape: { width: 844, height: 390 },
+  desktop: { width: 1280, height: 720 },
 } as const;
 export type GalleryWindowSize = keyof typeof galleryWindowSizes;
 

@@ -6,7 +6,11 @@ export function GallerySection({ title, children }: { title: string; children: R
   const tokens = useNvSemanticTokens();
   const context = useNvBuildContext();
   return (
-    <section style={{ padding: '20px 16px', borderBottom: `1px solid ${cssColor(tokens.separator)}` }}>
+    <section
+      data-testid={`gallery-section-${title.toLowerCase().replace(/[^a-z0-9]+/g, '-')}`}
+      aria-label={title}
+      style={{ padding: '20px 16px', borderBottom: `1px solid ${cssColor(tokens.separator)}` }}
+    >
       <h2
         style={{
           margin: '0 0 12px',

@@ -10,8 +10,10 @@ import {
   answerPillColors,
   answerPillLineHeight,
   answerPillMetrics,
+  answerStateTone,
   NvAnswerState,
 } from './nv_buttons_logic.ts';
+import { NvAnswerMark, toneOutcome, trainingOutcomeLabel } from './nv_training/nv_answer_mark.tsx';
 import { NvInteractiveScale } from './nv_interactive_scale.tsx';
 
 export interface NvAnswerPillProps {
@@ -31,6 +33,7 @@ export function NvAnswerPill({ locale, label, onTap, state, elementKey }: NvAnsw
   const colors = answerPillColors(training, state);
   const metrics = answerPillMetrics(media.size.width);
   const radius = metrics.height / 2;
+  const outcome = toneOutcome(answerStateTone(state));
   const labelStyle = DrvControlTypography.resolveForContext(context, {
     fontSize: metrics.fontSize,
     fontWeight: 500,
@@ -43,6 +46,7 @@ export function NvAnswerPill({ locale, label, onTap, state, elementKey }: NvAnsw
       elementKey={elementKey}
       onTap={state === NvAnswerState.disabled ? undefined : onTap}
       label={label}
+      description={outcome === null ? undefined : trainingOutcomeLabel(context.locale, outcome)}
       pressedScale={0.9}
       duration={300}
       borderRadius={radius}
@@ -61,8 +65,14 @@ export function NvAnswerPill({ locale, label, onTap, state, elementKey }: NvAnsw
           border: `0.5px solid ${cssColor(colors.border)}`,
           backgroundColor: cssColor(colors.fill),
           transition: 'background-color 220ms linear, border-color 220ms linear',
+          position: 'relative',
         }}
       >
+        {outcome !== null && media.highContrast && (
+          <span style={{ position: 'absolute', left: 10, top: '50%', transform: 'translateY(-50%)' }}>
+            <NvAnswerMark right={outcome} color={colors.text} size={12} />
+          </span>
+        )}
         <ScaleDownBox>
           <span
             lang={locale ? localeTag(locale) : undefined}

@@ -332,3 +332,37 @@ describe('NvInteractiveScale roles', () => {
     expect(await axeViolations(container)).toEqual([]);
   });
 });
+
+describe('NvAnswerPill outcome', () => {
+  it('under high contrast marks a right and a wrong answer differently and says which it was', async () => {
+    const pill = (state: NvAnswerState, key: string) => (
+      <NvAnswerPill label="か" state={state} onTap={() => {}} elementKey={key} locale={japaneseLocale} />
+    );
+    const { container } = await render(
+      <>
+        {pill(NvAnswerState.correct, 'right')}
+        {pill(NvAnswerState.incorrect, 'wrong')}
+        {pill(NvAnswerState.idle, 'idle')}
+      </>,
+      { media: { highContrast: true }, locale: { languageCode: 'zh', scriptCode: 'Hant' } },
+    );
+    const marks = ['right', 'wrong', 'idle'].map(
+      (key) =>
+        byTestId(container, key)
+          .querySelector('[data-nv-answer-mark]')
+          ?.getAttribute('data-nv-answer-mark') ?? null,
+    );
+    expect(marks).toEqual(['right', 'wrong', null]);
+    expect(byTestId(container, 'right').getAttribute('aria-description')).toBe('正確');
+    expect(byTestId(container, 'wrong').getAttribute('aria-description')).toBe('錯誤');
+    expect(byTestId(container, 'idle').getAttribute('aria-description')).toBeNull();
+  });
+
+  it('shows no mark outside high contrast', async () => {
+    const { container } = await render(
+      <NvAnswerPill label="か" state={NvAnswerState.correct} onTap={() => {}} elementKey="right" />,
+    );
+    expect(container.querySelector('[data-nv-answer-mark]')).toBeNull();
+    expect(byTestId(container, 'right').getAttribute('aria-description')).toBe('Correct');
+  });
+});

@@ -23,25 +23,45 @@ export interface NvAnswerPillColors {
   readonly border: ArgbColor;
 }
 
+/** How a pill or a character tile reads: untouched, chosen or right, or wrong. */
+export type NvTrainingTone = 'idle' | 'accent' | 'incorrect';
+
 /**
- * Fill, text and border of an answer pill. In high contrast `muted` and `text` are both black,
- * so a wrong answer's label would vanish into its fill; there it takes `onAccent` instead.
+ * Fill, text and border of the training choices (answer pills, character tiles). In high
+ * contrast `muted` and `text` are both black, so a wrong choice's text would vanish into its
+ * fill; there it takes `onAccent` instead.
  */
-export function answerPillColors(theme: NvTrainingTheme, state: NvAnswerState): NvAnswerPillColors {
-  switch (state) {
-    case NvAnswerState.selected:
-    case NvAnswerState.correct:
+export function trainingToneColors(theme: NvTrainingTheme, tone: NvTrainingTone): NvAnswerPillColors {
+  switch (tone) {
+    case 'accent':
       return { fill: theme.accent, text: theme.onAccent, border: theme.accent };
-    case NvAnswerState.incorrect:
+    case 'incorrect':
       return {
         fill: theme.muted,
         text: theme.muted === theme.text ? theme.onAccent : theme.text,
         border: theme.muted,
       };
-    case NvAnswerState.idle:
-    case NvAnswerState.disabled:
+    case 'idle':
       return { fill: 0x00000000, text: theme.text, border: theme.outline };
   }
+}
+
+export function answerStateTone(state: NvAnswerState): NvTrainingTone {
+  switch (state) {
+    case NvAnswerState.selected:
+    case NvAnswerState.correct:
+      return 'accent';
+    case NvAnswerState.incorrect:
+      return 'incorrect';
+    case NvAnswerState.idle:
+    case NvAnswerState.disabled:
+      return 'idle';
+  }
+}
+
+/** Fill, text and border of an answer pill. */
+export function answerPillColors(theme: NvTrainingTheme, state: NvAnswerState): NvAnswerPillColors {
+  return trainingToneColors(theme, answerStateTone(state));
 }
 
 export interface NvAnswerPillMetrics {

@@ -20,6 +20,8 @@ export interface NvInteractiveScaleProps {
   readonly onTap?: () => void;
   /** The spoken label; when given it replaces the child's own texts. */
   readonly label?: string;
+  /** Said after the label (a choice's outcome, for example). */
+  readonly description?: string;
   readonly pressedScale?: number;
   /** Milliseconds. */
   readonly duration?: number;
@@ -50,6 +52,7 @@ export function NvInteractiveScale({
   children,
   onTap,
   label,
+  description,
   pressedScale = 0.9,
   duration = 300,
   borderRadius,
@@ -113,6 +116,7 @@ export function NvInteractiveScale({
       data-testid={elementKey}
       className="nv-interactive-scale"
       aria-label={label}
+      aria-description={description}
       aria-disabled={enabled ? undefined : true}
       tabIndex={enabled ? 0 : -1}
       data-pressed={pressed && enabled ? 'true' : undefined}

@@ -14,7 +14,6 @@ export interface NvSpeakerButtonProps {
 
 /** The round button that plays the pronunciation: a 34 px circle in a 44 × 44 box. */
 export function NvSpeakerButton({ onTap, label, elementKey }: NvSpeakerButtonProps) {
-  const training = useNvTrainingTheme();
   return (
     <span
       style={{
@@ -34,26 +33,35 @@ export function NvSpeakerButton({ onTap, label, elementKey }: NvSpeakerButtonPro
         duration={300}
         borderRadius={999}
       >
-        <span
-          style={{
-            display: 'flex',
-            width: 34,
-            height: 34,
-            borderRadius: '50%',
-            alignItems: 'center',
-            justifyContent: 'center',
-            backgroundColor: cssColor(withOpacity(training.speakerBackground, 0.2)),
-          }}
-        >
-          <NvAssetImage
-            path={nvSpeakerIconPath}
-            width={20}
-            height={20}
-            color={training.speakerIcon}
-            excludeFromSemantics
-          />
-        </span>
+        <NvSpeakerCircle />
       </NvInteractiveScale>
+    </span>
+  );
+}
+
+/** The 34 px circle with the speaker picture, in the training colours. */
+export function NvSpeakerCircle({ elementKey }: { elementKey?: string }) {
+  const training = useNvTrainingTheme();
+  return (
+    <span
+      data-testid={elementKey}
+      style={{
+        display: 'flex',
+        width: 34,
+        height: 34,
+        borderRadius: '50%',
+        alignItems: 'center',
+        justifyContent: 'center',
+        backgroundColor: cssColor(withOpacity(training.speakerBackground, 0.2)),
+      }}
+    >
+      <NvAssetImage
+        path={nvSpeakerIconPath}
+        width={20}
+        height={20}
+        color={training.speakerIcon}
+        excludeFromSemantics
+      />
     </span>
   );
 }

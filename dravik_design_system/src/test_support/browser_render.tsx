@@ -105,3 +105,8 @@ export async function waitFor(check: () => boolean, timeoutMs = 3000): Promise<v
     });
   }
 }
+
+/** The alpha of a computed colour ("rgb(…)" is opaque). */
+export function cssAlpha(color: string): number {
+  return color.startsWith('rgba') ? Number(color.slice(color.lastIndexOf(',') + 1, -1)) : 1;
+}
