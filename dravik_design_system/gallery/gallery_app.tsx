@@ -19,6 +19,7 @@ import {
   settingsToQuery,
 } from './gallery_settings.ts';
 import { GalleryToolbar } from './gallery_toolbar.tsx';
+import { AccountLoginSection } from './sections/account_login_section.tsx';
 import { AssetsSection } from './sections/assets_section.tsx';
 import { ControlsSection } from './sections/controls_section.tsx';
 import { HomeFrameSection } from './sections/home_frame_section.tsx';
@@ -59,6 +60,7 @@ function GalleryPage() {
       <ProgressiveNavigationSection />
       <SettingsSection />
       <ControlsSection />
+      <AccountLoginSection />
       <TokensSection />
       <HeightsSection />
       <AssetsSection />

@@ -103,3 +103,5 @@ export * from './components/nv_training/nv_training_summary_layout.tsx';
 export * from './components/nv_word_impression/nv_word_impression_logic.ts';
 export * from './components/nv_word_impression/nv_word_origin_note.tsx';
 export * from './components/nv_word_impression/nv_word_impression_layout.tsx';
+export * from './components/nv_account_login/nv_account_login_logic.ts';
+export * from './components/nv_account_login/nv_account_login.tsx';

@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 
-/** The one verification code the fake service accepts. */
-export const fakeAccountKnownCode = '246810';
+/** The one verification code the fake service accepts: four digits, as the code field keeps. */
+export const fakeAccountKnownCode = '2468';
 
 export type FakeIdentifierKind = 'phone' | 'email';
 

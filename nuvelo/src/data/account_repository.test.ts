@@ -36,8 +36,8 @@ const operations: [string, (repository: WdrAccountRepository) => Promise<unknown
   ],
   [
     'verifyAccount',
-    (r) => r.verifyAccount(null, '246810', '13800138000', WdrAccountIdentifierType.phone),
-    [null, '246810', '13800138000', WdrAccountIdentifierType.phone],
+    (r) => r.verifyAccount(null, '2468', '13800138000', WdrAccountIdentifierType.phone),
+    [null, '2468', '13800138000', WdrAccountIdentifierType.phone],
     account,
   ],
   ['deleteAccount', (r) => r.deleteAccount('t-1', 'u-1'), ['t-1', 'u-1'], undefined],
