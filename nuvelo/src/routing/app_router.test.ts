@@ -261,3 +261,69 @@ describe('the navigation stack', () => {
     expect(stacks[0]).not.toBe(stacks[1]);
   });
 });
+
+describe('layers and back guards', () => {
+  it('closes the layer over a page first on back, then leaves the page on the next back', async () => {
+    const { router: appRouter, history, paths } = router();
+    const login = appRouter.push('/account/login');
+    const backs: string[] = [];
+    const layer = appRouter.openLayer(() => backs.push('layer'));
+    history.traverse(-1);
+    await settle();
+    expect([backs, layer.open, paths()]).toEqual([['layer'], false, ['/', '/account/login']]);
+    history.traverse(-1);
+    expect(await login).toBeUndefined();
+    expect(paths()).toEqual(['/']);
+  });
+
+  it('undoes a back that a layer refuses, so the next back meets the layer again', async () => {
+    const { router: appRouter, history, paths } = router();
+    void appRouter.push('/account/login');
+    let pending = true;
+    const backs: string[] = [];
+    const layer = appRouter.openLayer(
+      () => backs.push('layer'),
+      () => !pending,
+    );
+    history.traverse(-1);
+    await settle();
+    expect([backs, layer.open, paths(), history.length]).toEqual([[], true, ['/', '/account/login'], 3]);
+    pending = false;
+    history.traverse(-1);
+    await settle();
+    expect([backs, layer.open, paths()]).toEqual([['layer'], false, ['/', '/account/login']]);
+  });
+
+  it('takes the layer’s entry away when the page closes it, so a pop right after leaves the page', async () => {
+    const { router: appRouter, history, paths } = router();
+    const login = appRouter.push<boolean>('/account/login');
+    const layer = appRouter.openLayer(() => {
+      throw new Error('not a back');
+    });
+    layer.close();
+    appRouter.pop(true);
+    expect(await login).toBe(true);
+    await settle();
+    await settle();
+    expect([paths(), history.path]).toEqual([['/'], '/']);
+    layer.close();
+    await settle();
+    expect(history.path).toBe('/');
+  });
+
+  it('keeps a guarded page on back while its guard refuses', async () => {
+    const { router: appRouter, history, paths } = router();
+    void appRouter.push('/account');
+    const deletion = appRouter.push<boolean>('/account/delete');
+    let deleting = true;
+    const release = appRouter.guardBack(appRouter.top.key, () => !deleting);
+    history.traverse(-1);
+    await settle();
+    expect([paths(), history.path]).toEqual([['/', '/account', '/account/delete'], '/account/delete']);
+    deleting = false;
+    history.traverse(-1);
+    expect(await deletion).toBeUndefined();
+    expect(paths()).toEqual(['/', '/account']);
+    release();
+  });
+});

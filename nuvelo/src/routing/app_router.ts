@@ -18,7 +18,35 @@ interface LiveEntry extends StackEntry {
 }
 
 interface HistoryMarker {
-  readonly nuvelo: { readonly index: number; readonly key: number; readonly session?: string };
+  readonly nuvelo: {
+    readonly index: number;
+    readonly key: number;
+    readonly session?: string;
+    /** Set on the entry of a layer over the page `key`. */
+    readonly layer?: number;
+  };
+}
+
+/** Refuses leaving a page or a layer by the browser's back while it returns false. */
+export type BackGuard = () => boolean;
+
+/**
+ * A layer over the top page (a full-screen step, a dialog) with a history entry of its own, so
+ * the browser's back closes the layer before it leaves the page.
+ */
+export interface HistoryLayer {
+  /** Closes the layer from the page (its history entry goes too); nothing happens once closed. */
+  close(): void;
+  readonly open: boolean;
+}
+
+interface LiveLayer {
+  readonly id: number;
+  readonly pageKey: number;
+  readonly historyIndex: number;
+  readonly onBack: () => void;
+  readonly guard: BackGuard;
+  open: boolean;
 }
 
 function markerOf(state: unknown): HistoryMarker['nuvelo'] | null {
@@ -55,6 +83,9 @@ export class AppRouter extends ChangeNotifier implements Navigator {
   /** History writes held until the browser has finished the backs asked of it, so they land in order. */
   private heldWrites: (() => void)[] = [];
   private readonly stopListening: () => void;
+  private readonly guards = new Map<number, BackGuard>();
+  private layers: LiveLayer[] = [];
+  private nextLayerId = 1;
 
   constructor(
     private readonly history: HistoryAdapter,
@@ -143,6 +174,63 @@ export class AppRouter extends ChangeNotifier implements Navigator {
     this.notifyListeners();
   }
 
+  /**
+   * Guards the page `key` against the browser's back: while `guard` returns false the back is
+   * undone and the page stays. The returned function removes the guard.
+   */
+  guardBack(key: number, guard: BackGuard): () => void {
+    this.guards.set(key, guard);
+    return () => {
+      if (this.guards.get(key) === guard) this.guards.delete(key);
+    };
+  }
+
+  /**
+   * Opens a layer over the top page. The browser's back closes it (calling `onBack`) unless
+   * `guard` refuses; while it is open, the page below stays where it is.
+   */
+  openLayer(onBack: () => void, guard: BackGuard = () => true): HistoryLayer {
+    const page = this.topLive();
+    const below = this.layers.at(-1)?.historyIndex ?? page.historyIndex;
+    const layer: LiveLayer = {
+      id: this.nextLayerId++,
+      pageKey: page.key,
+      historyIndex: below + 1,
+      onBack,
+      guard,
+      open: true,
+    };
+    this.layers = [...this.layers, layer];
+    this.writeHistory(() => this.history.push(this.layerMarker(layer), page.path));
+    return {
+      close: () => this.closeLayer(layer),
+      get open() {
+        return layer.open;
+      },
+    };
+  }
+
+  private closeLayer(layer: LiveLayer): void {
+    if (!layer.open) return;
+    layer.open = false;
+    const above = this.layers.slice(this.layers.indexOf(layer));
+    this.layers = this.layers.filter((other) => !above.includes(other));
+    for (const other of above) {
+      other.open = false;
+      // one back at a time: each waits for the browser to finish the one before
+      this.writeHistory(() => {
+        this.pendingBacks++;
+        this.history.back();
+      });
+    }
+  }
+
+  private layerMarker(layer: LiveLayer): HistoryMarker {
+    return {
+      nuvelo: { index: layer.historyIndex, key: layer.pageKey, session: this.session, layer: layer.id },
+    };
+  }
+
   override dispose(): void {
     this.stopListening();
     for (const entry of this.entries) entry.complete(undefined);
@@ -185,6 +273,37 @@ export class AppRouter extends ChangeNotifier implements Navigator {
     return { key: this.nextKey++, path, definition: null, argument: null, historyIndex, complete };
   }
 
+  /**
+   * A move while layers are open: the layers above the entry moved to close, top first, unless one
+   * refuses, which undoes the move. True when the move is handled.
+   */
+  private backOverLayers(marker: HistoryMarker['nuvelo'] | null): boolean {
+    const target = marker?.layer === undefined ? -1 : this.layers.findIndex((layer) => layer.id === marker.layer);
+    const closing = this.layers.slice(target + 1);
+    if (closing.length === 0) return true;
+    if (closing.some((layer) => !layer.guard())) {
+      // put back the entries the browser left, so the next back meets the layer again
+      for (const layer of closing) this.history.push(this.layerMarker(layer), this.topLive().path);
+      return true;
+    }
+    this.layers = this.layers.slice(0, target + 1);
+    for (const layer of closing.reverse()) {
+      layer.open = false;
+      layer.onBack();
+    }
+    // a move past the page's own entry goes on to leave the page
+    return marker?.key === this.topLive().key;
+  }
+
+  /** Whether the top page refuses the browser's back; then the page's entry is put back. */
+  private refusesBack(): boolean {
+    const top = this.topLive();
+    const guard = this.guards.get(top.key);
+    if (!guard || guard()) return false;
+    this.history.push(this.markerFor(top), top.path);
+    return true;
+  }
+
   private onHistoryMove(state: unknown, path: string): void {
     if (this.pendingBacks > 0) {
       this.pendingBacks--;
@@ -192,8 +311,11 @@ export class AppRouter extends ChangeNotifier implements Navigator {
       return;
     }
     const marker = markerOf(state);
-    const index =
-      marker?.session === this.session ? this.entries.findIndex((entry) => entry.key === marker.key) : -1;
+    const ours = marker?.session === this.session;
+    if (this.layers.length > 0 && this.backOverLayers(ours ? marker : null)) return;
+    const index = ours ? this.entries.findIndex((entry) => entry.key === marker!.key) : -1;
+    if (index >= 0 && marker?.layer !== undefined) return;
+    if (index < this.entries.length - 1 && this.refusesBack()) return;
     if (index >= 0) {
       // back to a page still on the stack: pop everything above it
       const popped = this.entries.slice(index + 1);
