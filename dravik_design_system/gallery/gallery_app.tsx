@@ -6,6 +6,7 @@ import {
   NvMediaScope,
   NvOverlayHost,
   NvSemanticTokens,
+  NvSnackBarHost,
   NvTheme,
   NvThemeScope,
   SkTheme,
@@ -27,6 +28,7 @@ import { ProgressiveNavigationSection } from './sections/progressive_navigation_
 import { SettingsSection } from './sections/settings_section.tsx';
 import { DialogsSection } from './sections/dialogs_section.tsx';
 import { HeightsSection } from './sections/heights_section.tsx';
+import { SnackBarSection } from './sections/snack_bar_section.tsx';
 import { TokensSection } from './sections/tokens_section.tsx';
 import { TrainingSection } from './sections/training_section.tsx';
 import {
@@ -60,6 +62,7 @@ function GalleryPage() {
       <ProgressiveNavigationSection />
       <SettingsSection />
       <ControlsSection />
+      <SnackBarSection />
       <AccountLoginSection />
       <TokensSection />
       <HeightsSection />
@@ -100,18 +103,20 @@ export function GalleryApp() {
       <NvMediaScope overrides={media}>
         <NvThemeScope theme={theme}>
           <NvOverlayHost>
-            <div
-              data-testid="gallery-frame"
-              style={{
-                width: size.width,
-                maxWidth: '100%',
-                minHeight: size.height,
-                margin: '0 auto',
-                boxShadow: '0 0 0 1px #000',
-              }}
-            >
-              <GalleryPage />
-            </div>
+            <NvSnackBarHost>
+              <div
+                data-testid="gallery-frame"
+                style={{
+                  width: size.width,
+                  maxWidth: '100%',
+                  minHeight: size.height,
+                  margin: '0 auto',
+                  boxShadow: '0 0 0 1px #000',
+                }}
+              >
+                <GalleryPage />
+              </div>
+            </NvSnackBarHost>
           </NvOverlayHost>
         </NvThemeScope>
       </NvMediaScope>

@@ -31,6 +31,8 @@ export * from './core/media_environment.ts';
 export * from './core/media_scope.tsx';
 export { readBrowserMedia } from './core/browser_media.ts';
 export * from './core/nv_overlay_host.tsx';
+export * from './core/nv_snack_bar_host.tsx';
+export * from './core/nv_snack_bar_queue.ts';
 export { useNvModalTitleId } from './core/nv_modal_barrier.tsx';
 export * from './core/scale_down_box.tsx';
 export * from './core/text_measurement.ts';

@@ -3,6 +3,7 @@ import {
   NvLocaleScope,
   NvMediaScope,
   NvOverlayHost,
+  NvSnackBarHost,
   NvThemeScope,
   cssColor,
   useNvMedia,
@@ -118,11 +119,13 @@ function AppContent() {
       <NvThemeScope theme={theme}>
         <AppLocalizationsScope value={texts}>
           <AppRouterScope router={router}>
-            <NvOverlayHost>
-              <div className="nuvelo-app" lang={textLanguage}>
-                <RouterView router={router} />
-              </div>
-            </NvOverlayHost>
+            <NvSnackBarHost>
+              <NvOverlayHost>
+                <div className="nuvelo-app" lang={textLanguage}>
+                  <RouterView router={router} />
+                </div>
+              </NvOverlayHost>
+            </NvSnackBarHost>
           </AppRouterScope>
         </AppLocalizationsScope>
       </NvThemeScope>
