@@ -115,7 +115,12 @@ export function AccountLoginSection() {
               variant={NvAccountLoginActionVariant.secondary}
               elementKey="gallery-action-disabled-secondary"
             />
-            <NvAccountLoginAction label="Loading" loading onPressed={() => {}} elementKey="gallery-action-loading" />
+            <NvAccountLoginAction
+              label="Loading"
+              loading
+              onPressed={() => {}}
+              elementKey="gallery-action-loading"
+            />
             <Caption>Actions: enabled, disabled (half opacity), loading (spinner only)</Caption>
             <Frame width={220}>{terms('gallery-terms-narrow')}</Frame>
             <Caption>The agreement wraps onto centred lines when narrow</Caption>
@@ -167,7 +172,10 @@ export function AccountLoginSection() {
           <div>
             <Frame height={300}>
               <NvDravikVerificationLayout>
-                <NvDravikVerificationSentHeader caption="Verification code sent to" destination="13800138000" />
+                <NvDravikVerificationSentHeader
+                  caption="Verification code sent to"
+                  destination="13800138000"
+                />
                 <div style={{ height: 40 }} />
                 <NvDravikVerificationField
                   elementKey="gallery-code-field"

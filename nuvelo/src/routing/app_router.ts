@@ -278,7 +278,8 @@ export class AppRouter extends ChangeNotifier implements Navigator {
    * refuses, which undoes the move. True when the move is handled.
    */
   private backOverLayers(marker: HistoryMarker['nuvelo'] | null): boolean {
-    const target = marker?.layer === undefined ? -1 : this.layers.findIndex((layer) => layer.id === marker.layer);
+    const target =
+      marker?.layer === undefined ? -1 : this.layers.findIndex((layer) => layer.id === marker.layer);
     const closing = this.layers.slice(target + 1);
     if (closing.length === 0) return true;
     if (closing.some((layer) => !layer.guard())) {

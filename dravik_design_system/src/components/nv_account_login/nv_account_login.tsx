@@ -98,7 +98,12 @@ export function NvAccountLoginHeader({ image, title, subtitle, elementKey }: NvA
       <p
         style={{
           margin: 0,
-          ...text({ fontSize: 16, fontWeight: 500, lineHeight: 1.25, color: accountSupportingColor(context) }),
+          ...text({
+            fontSize: 16,
+            fontWeight: 500,
+            lineHeight: 1.25,
+            color: accountSupportingColor(context),
+          }),
         }}
       >
         {subtitle}
@@ -207,13 +212,15 @@ export function NvAccountTermsAgreement({
   const tokens = NvSemanticTokens.of(context);
   const text = useControlText();
   const checkboxId = useId();
-  const base: TextStyle = { fontSize: 12, fontWeight: 500, lineHeight: 14 / 12, color: accountSupportingColor(context) };
+  const base: TextStyle = {
+    fontSize: 12,
+    fontWeight: 500,
+    lineHeight: 14 / 12,
+    color: accountSupportingColor(context),
+  };
   const link: TextStyle = { ...base, color: tokens.accent };
   return (
-    <div
-      data-testid={elementKey}
-      style={{ display: 'flex', justifyContent: 'center' }}
-    >
+    <div data-testid={elementKey} style={{ display: 'flex', justifyContent: 'center' }}>
       <div
         data-testid="nv-account-terms-agreement"
         style={{
@@ -262,7 +269,15 @@ export function NvAccountTermsAgreement({
   );
 }
 
-function AgreementLink({ label, onPressed, style }: { label: string; onPressed: () => void; style: CSSProperties }) {
+function AgreementLink({
+  label,
+  onPressed,
+  style,
+}: {
+  label: string;
+  onPressed: () => void;
+  style: CSSProperties;
+}) {
   return (
     <button
       type="button"
@@ -286,7 +301,13 @@ function AgreementLink({ label, onPressed, style }: { label: string; onPressed: 
 }
 
 /** The scrolling body of the verification page. */
-export function NvDravikVerificationLayout({ children, elementKey }: { children: ReactNode; elementKey?: string }) {
+export function NvDravikVerificationLayout({
+  children,
+  elementKey,
+}: {
+  children: ReactNode;
+  elementKey?: string;
+}) {
   return (
     <div
       data-testid={elementKey ?? 'nv-dravik-verification-scroll'}

@@ -64,7 +64,12 @@ export function verificationInputAttributes(
   keyboardType: NvKeyboardType,
   autofillHints: readonly string[],
   action: NvTextInputAction,
-): { type: string; inputMode: 'tel' | 'email' | 'numeric'; autoComplete: string; enterKeyHint: NvTextInputAction } {
+): {
+  type: string;
+  inputMode: 'tel' | 'email' | 'numeric';
+  autoComplete: string;
+  enterKeyHint: NvTextInputAction;
+} {
   const byKeyboard = {
     phone: { type: 'tel', inputMode: 'tel' },
     emailAddress: { type: 'email', inputMode: 'email' },
