@@ -8,6 +8,10 @@ beforeAll(async () => {
 afterAll(() => server.close());
 
 describe('FakeAccountServer', () => {
+  it('sends four-digit codes, all the code field keeps', () => {
+    expect(fakeAccountKnownCode).toMatch(/^\d{4}$/);
+  });
+
   it('answers a CORS preflight for every method and header the client sends', async () => {
     const response = await fetch(`${server.baseUrl}/users/phone_account`, {
       method: 'OPTIONS',

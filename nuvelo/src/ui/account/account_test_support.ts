@@ -1,5 +1,6 @@
 import { KanaRegionConfiguration } from '../../domain/distribution_region.ts';
-import type { WdrAccount } from '../../domain/wdr_account.ts';
+import type { WdrAccount, WdrAccountIdentifierType } from '../../domain/wdr_account.ts';
+import type { WdrAccountService } from '../../services/wdr_purchase_service.ts';
 import type { AccountSessionState } from './account_session.ts';
 
 /**
@@ -47,5 +48,55 @@ export class FakeAccountSession implements AccountSessionState {
     if (!this.accountsEnabled) return;
     if (this.logoutFailure !== null) throw this.logoutFailure;
     this.stored = null;
+  }
+}
+
+/** One call to the fake account service, held until the test answers it. */
+export interface HeldCall {
+  readonly operation: 'requestVerificationCode' | 'verifyAccount' | 'fetchAccount' | 'deleteAccount';
+  readonly args: readonly unknown[];
+  resolve(value?: unknown): void;
+  reject(error: unknown): void;
+}
+
+/**
+ * An account service whose every call waits for the test to answer it, so a test can look at a
+ * screen while its request runs.
+ */
+export class HeldAccountService implements WdrAccountService {
+  readonly calls: HeldCall[] = [];
+
+  private hold<T>(operation: HeldCall['operation'], args: unknown[]): Promise<T> {
+    return new Promise<T>((resolve, reject) => {
+      this.calls.push({ operation, args, resolve: resolve as (value?: unknown) => void, reject });
+    });
+  }
+
+  /** The last call, which must be of `operation`. */
+  last(operation: HeldCall['operation']): HeldCall {
+    const call = this.calls.at(-1);
+    if (call?.operation !== operation) throw new Error(`expected ${operation}, got ${call?.operation}`);
+    return call;
+  }
+
+  requestVerificationCode(identifier: string, type: WdrAccountIdentifierType): Promise<void> {
+    return this.hold('requestVerificationCode', [identifier, type]);
+  }
+
+  verifyAccount(
+    authorization: string | null,
+    code: string,
+    identifier: string,
+    type: WdrAccountIdentifierType,
+  ): Promise<WdrAccount> {
+    return this.hold('verifyAccount', [authorization, code, identifier, type]);
+  }
+
+  fetchAccount(token: string): Promise<WdrAccount> {
+    return this.hold('fetchAccount', [token]);
+  }
+
+  deleteAccount(token: string, id: string): Promise<void> {
+    return this.hold('deleteAccount', [token, id]);
   }
 }
