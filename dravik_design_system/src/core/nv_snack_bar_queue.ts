@@ -26,15 +26,15 @@ const browserTimers: NvSnackBarTimers = {
 /** Short messages shown one at a time in order, each dismissed on its own after its duration. */
 export class NvSnackBarQueue {
   private readonly _waiting: (NvSnackBarEntry & { readonly durationMs: number })[] = [];
-  private readonly _listeners = new Set<() => void>();
+  private readonly listeners = new Set<() => void>();
   private _current: NvSnackBarEntry | null = null;
-  private _cancelTimer: (() => void) | null = null;
-  private _nextId = 1;
-  private _disposed = false;
+  private cancelTimer: (() => void) | null = null;
+  private nextId = 1;
+  private disposed = false;
 
   constructor(
-    private readonly _timers: NvSnackBarTimers = browserTimers,
-    private readonly _defaultDurationMs = nvSnackBarDefaultDurationMs,
+    private readonly timers: NvSnackBarTimers = browserTimers,
+    private readonly defaultDurationMs = nvSnackBarDefaultDurationMs,
   ) {}
 
   /** The message on screen, or null. */
@@ -47,36 +47,36 @@ export class NvSnackBarQueue {
   }
 
   subscribe = (listener: () => void): (() => void) => {
-    this._listeners.add(listener);
-    return () => this._listeners.delete(listener);
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
   };
 
   show(request: NvSnackBarRequest): void {
-    if (this._disposed) return;
-    const durationMs = Math.max(0, request.durationMs ?? this._defaultDurationMs);
-    this._waiting.push({ id: this._nextId++, message: request.message, durationMs });
-    if (!this._current) this._showNext();
+    if (this.disposed) return;
+    const durationMs = Math.max(0, request.durationMs ?? this.defaultDurationMs);
+    this._waiting.push({ id: this.nextId++, message: request.message, durationMs });
+    if (!this._current) this.showNext();
   }
 
   /** Stops every timer; nothing is shown afterwards. */
   dispose(): void {
-    this._disposed = true;
-    this._cancelTimer?.();
-    this._cancelTimer = null;
+    this.disposed = true;
+    this.cancelTimer?.();
+    this.cancelTimer = null;
     this._waiting.length = 0;
     this._current = null;
-    this._listeners.clear();
+    this.listeners.clear();
   }
 
-  private _showNext(): void {
+  private showNext(): void {
     const next = this._waiting.shift() ?? null;
     this._current = next && { id: next.id, message: next.message };
     if (next) {
-      this._cancelTimer = this._timers.after(next.durationMs, () => {
-        this._cancelTimer = null;
-        this._showNext();
+      this.cancelTimer = this.timers.after(next.durationMs, () => {
+        this.cancelTimer = null;
+        this.showNext();
       });
     }
-    for (const listener of [...this._listeners]) listener();
+    for (const listener of [...this.listeners]) listener();
   }
 }

@@ -70,9 +70,10 @@ export default function AccountPage() {
       </div>
     );
   } else {
-    const tile = (type: WdrAccountIdentifierType) => model.tile(type);
-    const phone = tile(WdrAccountIdentifierType.phone);
-    const email = tile(WdrAccountIdentifierType.email);
+    const identifierRows = [
+      [WdrAccountIdentifierType.phone, 'phone', texts.phoneNumber],
+      [WdrAccountIdentifierType.email, 'email', texts.emailAddress],
+    ] as const;
     body = (
       <PullToRefresh
         onRefresh={() => model.refresh()}
@@ -101,34 +102,24 @@ export default function AccountPage() {
           <Tile title={texts.accountRegion} subtitle={texts.mainlandChina} />
         </TileGroup>
         <TileGroup surface={palette.surface} header={texts.accountInformation}>
-          <Tile
-            elementKey="account-phone-tile"
-            title={texts.phoneNumber}
-            subtitle={phone.value ?? texts.notLinked}
-            trailing={
-              <TileAction
-                elementKey="account-phone-action"
-                label={phone.change ? texts.change : texts.link}
-                {...(phone.enabled
-                  ? { onPressed: () => caught(model.verify(WdrAccountIdentifierType.phone)) }
-                  : {})}
+          {identifierRows.map(([type, name, title]) => {
+            const row = model.tile(type);
+            return (
+              <Tile
+                key={name}
+                elementKey={`account-${name}-tile`}
+                title={title}
+                subtitle={row.value ?? texts.notLinked}
+                trailing={
+                  <TileAction
+                    elementKey={`account-${name}-action`}
+                    label={row.change ? texts.change : texts.link}
+                    {...(row.enabled ? { onPressed: () => caught(model.verify(type)) } : {})}
+                  />
+                }
               />
-            }
-          />
-          <Tile
-            elementKey="account-email-tile"
-            title={texts.emailAddress}
-            subtitle={email.value ?? texts.notLinked}
-            trailing={
-              <TileAction
-                elementKey="account-email-action"
-                label={email.change ? texts.change : texts.link}
-                {...(email.enabled
-                  ? { onPressed: () => caught(model.verify(WdrAccountIdentifierType.email)) }
-                  : {})}
-              />
-            }
-          />
+            );
+          })}
         </TileGroup>
         <TileGroup surface={palette.surface} header={texts.manageAccount}>
           <Tile
