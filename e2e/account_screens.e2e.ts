@@ -169,14 +169,16 @@ describe('account screens of the accounts edition', () => {
 
     // the account, then an e-mail address linked to it
     await openRoute(page, '/account');
-    await expect.poll(() => testId(page, 'account-phone-tile-subtitle').textContent()).toBe('13800138000');
-    expect(await testId(page, 'account-email-tile-subtitle').textContent()).toBe('Not linked');
-    expect(await testId(page, 'account-email-action').textContent()).toBe('Link');
+    await expect
+      .poll(() => testId(page, 'account-phone-tile').textContent())
+      .toBe('Phone number13800138000Change');
+    expect(await testId(page, 'account-email-tile').textContent()).toBe('EmailNot linkedLink');
     await testId(page, 'account-email-action').click();
     await requestCode(page, 'account-verification-email-field', 'mei@example.cn');
     await confirmCode(page, fakeAccountKnownCode);
-    await expect.poll(() => testId(page, 'account-email-tile-subtitle').textContent()).toBe('mei@example.cn');
-    expect(await testId(page, 'account-email-action').textContent()).toBe('Change');
+    await expect
+      .poll(() => testId(page, 'account-email-tile').textContent())
+      .toBe('Emailmei@example.cnChange');
     expect(await stored(page)).toEqual({ ...signedIn, email: 'mei@example.cn' });
     expect(accounts.store.accounts.get(signedIn!.id)?.email).toBe('mei@example.cn');
 

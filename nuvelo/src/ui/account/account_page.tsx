@@ -1,9 +1,12 @@
 import {
   type ArgbColor,
-  cssColor,
   DrvControlTypography,
   NvIcon,
   NvIcons,
+  NvMaterialNavigationBar,
+  NvMaterialSettingsGroup,
+  NvMaterialSettingsPalette,
+  NvMaterialSettingsTile,
   NvPillButton,
   NvSpinner,
   textStyleCss,
@@ -19,7 +22,6 @@ import { useAppLocalizations } from '../scopes/localizations_scope.tsx';
 import { useAppRouter } from '../scopes/router_scope.tsx';
 import { useAccountBack, useOpenVerification } from './account_navigation.ts';
 import {
-  AccountAppBar,
   AccountPageFrame,
   AccountsUnavailable,
   useAccountMessages,
@@ -27,7 +29,6 @@ import {
 } from './account_page_parts.tsx';
 import { AccountPageModel } from './account_screen_models.ts';
 import { AccountViewModel } from './account_view_model.ts';
-import { settingsColors } from './account_settings_colors.ts';
 
 const pullThreshold = 64;
 
@@ -40,7 +41,8 @@ export default function AccountPage() {
   const showMessage = useAccountMessages();
   const openVerification = useOpenVerification();
   const back = useAccountBack();
-  const palette = settingsColors(context);
+  const palette = NvMaterialSettingsPalette.of(context);
+  const tokens = useNvSemanticTokens();
   const model = useScreenModel(
     () =>
       new AccountPageModel(
@@ -78,13 +80,13 @@ export default function AccountPage() {
       <PullToRefresh
         onRefresh={() => model.refresh()}
         refreshing={model.viewModel.busy}
-        accent={palette.accent}
+        accent={tokens.accent}
       >
         <div style={{ height: 15 }} />
         {model.refreshFailed && (
           <>
-            <TileGroup surface={palette.surface}>
-              <Tile
+            <NvMaterialSettingsGroup>
+              <NvMaterialSettingsTile
                 title={texts.accountRefreshFailed}
                 trailing={
                   <TileAction
@@ -94,18 +96,18 @@ export default function AccountPage() {
                   />
                 }
               />
-            </TileGroup>
+            </NvMaterialSettingsGroup>
             <div style={{ height: 15 }} />
           </>
         )}
-        <TileGroup surface={palette.surface}>
-          <Tile title={texts.accountRegion} subtitle={texts.mainlandChina} />
-        </TileGroup>
-        <TileGroup surface={palette.surface} header={texts.accountInformation}>
+        <NvMaterialSettingsGroup>
+          <NvMaterialSettingsTile title={texts.accountRegion} subtitle={texts.mainlandChina} />
+        </NvMaterialSettingsGroup>
+        <NvMaterialSettingsGroup header={texts.accountInformation}>
           {identifierRows.map(([type, name, title]) => {
             const row = model.tile(type);
             return (
-              <Tile
+              <NvMaterialSettingsTile
                 key={name}
                 elementKey={`account-${name}-tile`}
                 title={title}
@@ -120,21 +122,21 @@ export default function AccountPage() {
               />
             );
           })}
-        </TileGroup>
-        <TileGroup surface={palette.surface} header={texts.manageAccount}>
-          <Tile
+        </NvMaterialSettingsGroup>
+        <NvMaterialSettingsGroup header={texts.manageAccount}>
+          <NvMaterialSettingsTile
             elementKey="account-delete"
             title={texts.deleteAccount}
             destructive
             {...(model.actionsEnabled ? { onTap: () => caught(model.openDelete()) } : {})}
           />
-          <Tile
+          <NvMaterialSettingsTile
             elementKey="account-logout"
             title={texts.logOut}
             destructive
             {...(model.actionsEnabled ? { onTap: () => caught(model.logout()) } : {})}
           />
-        </TileGroup>
+        </NvMaterialSettingsGroup>
         <div style={{ height: 50 }} />
       </PullToRefresh>
     );
@@ -142,11 +144,10 @@ export default function AccountPage() {
 
   return (
     <AccountPageFrame background={palette.background} elementKey="account-page">
-      <AccountAppBar
+      <NvMaterialNavigationBar
         title={texts.currentAccount}
-        background={palette.surface}
         onBack={() => back()}
-        backKey="account-back-button"
+        backButtonKey="account-back-button"
       />
       {body}
     </AccountPageFrame>
@@ -228,113 +229,6 @@ function PullToRefresh({
       )}
       {children}
     </div>
-  );
-}
-
-function TileGroup({
-  surface,
-  header,
-  children,
-}: {
-  surface: ArgbColor;
-  header?: string;
-  children: ReactNode;
-}) {
-  const tokens = useNvSemanticTokens();
-  const context = useNvBuildContext();
-  return (
-    <section style={{ margin: '0 16px 15px' }}>
-      {header !== undefined && (
-        <h2
-          style={{
-            margin: '0 4px 6px',
-            ...textStyleCss(
-              DrvControlTypography.resolveForContext(context, {
-                fontSize: 13,
-                fontWeight: 500,
-                color: tokens.secondaryText,
-              }),
-              context.media?.textScaler,
-            ),
-          }}
-        >
-          {header}
-        </h2>
-      )}
-      <div style={{ background: cssColor(surface), borderRadius: 12, overflow: 'hidden' }}>{children}</div>
-    </section>
-  );
-}
-
-function Tile({
-  title,
-  subtitle,
-  trailing,
-  destructive = false,
-  onTap,
-  elementKey,
-}: {
-  /** Destructive tiles are tap targets, disabled without `onTap`; the others hold their trailing action. */
-  title: string;
-  subtitle?: string;
-  trailing?: ReactNode;
-  destructive?: boolean;
-  onTap?: () => void;
-  elementKey?: string;
-}) {
-  const tokens = useNvSemanticTokens();
-  const context = useNvBuildContext();
-  const text = (size: number, weight: number, color: ArgbColor) =>
-    textStyleCss(
-      DrvControlTypography.resolveForContext(context, { fontSize: size, fontWeight: weight, color }),
-      context.media?.textScaler,
-    );
-  const content = (
-    <>
-      <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', textAlign: 'start' }}>
-        <span style={text(16, 500, destructive ? tokens.error : tokens.primaryText)}>{title}</span>
-        {subtitle !== undefined && (
-          <span
-            data-testid={elementKey && `${elementKey}-subtitle`}
-            style={{ ...text(13, 400, tokens.secondaryText), overflowWrap: 'anywhere' }}
-          >
-            {subtitle}
-          </span>
-        )}
-      </span>
-      {trailing}
-    </>
-  );
-  const style = {
-    display: 'flex',
-    alignItems: 'center',
-    gap: 12,
-    boxSizing: 'border-box' as const,
-    width: '100%',
-    minHeight: 52,
-    padding: '10px 15px',
-    border: 'none',
-    background: 'transparent',
-    color: cssColor(destructive ? tokens.error : tokens.primaryText),
-  };
-  if (!destructive) {
-    return (
-      <div data-testid={elementKey} style={style}>
-        {content}
-      </div>
-    );
-  }
-  return (
-    <button
-      type="button"
-      className="account-tile-button"
-      data-testid={elementKey}
-      disabled={onTap === undefined}
-      onClick={onTap}
-      style={{ ...style, opacity: onTap === undefined ? 0.5 : 1 }}
-    >
-      {content}
-    </button>
   );
 }
 

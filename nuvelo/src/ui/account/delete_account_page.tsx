@@ -1,6 +1,8 @@
 import {
   cssColor,
   mergeTextStyle,
+  NvMaterialNavigationBar,
+  NvMaterialSettingsPalette,
   NvSpinner,
   textStyleCss,
   useNvBuildContext,
@@ -13,9 +15,8 @@ import { useAppStateReader } from '../scopes/app_state_scope.tsx';
 import { useAppLocalizations } from '../scopes/localizations_scope.tsx';
 import { useAppRouter } from '../scopes/router_scope.tsx';
 import { useAccountBack } from './account_navigation.ts';
-import { AccountAppBar, AccountPageFrame, useScreenModel } from './account_page_parts.tsx';
+import { AccountPageFrame, useScreenModel } from './account_page_parts.tsx';
 import { DeleteAccountPageModel } from './account_screen_models.ts';
-import { settingsColors } from './account_settings_colors.ts';
 import { AccountViewModel } from './account_view_model.ts';
 
 /** The deletion screen ("/account/delete"); closes with true once the account is deleted. */
@@ -25,7 +26,7 @@ export default function DeleteAccountPage({ entry }: { entry: StackEntry }) {
   const router = useAppRouter();
   const context = useNvBuildContext();
   const tokens = useNvSemanticTokens();
-  const palette = settingsColors(context);
+  const palette = NvMaterialSettingsPalette.of(context);
   const back = useAccountBack();
   const model = useScreenModel(
     () =>
@@ -55,11 +56,11 @@ export default function DeleteAccountPage({ entry }: { entry: StackEntry }) {
   };
   return (
     <AccountPageFrame background={palette.background} elementKey="delete-account-page">
-      <AccountAppBar
+      <NvMaterialNavigationBar
         title={texts.deleteAccount}
-        background={palette.surface}
-        backKey="delete-account-back-button"
-        {...(idle ? { onBack: () => model.cancel() } : {})}
+        backButtonKey="delete-account-back-button"
+        // refused while the deletion runs, as the browser's back is
+        onBack={() => model.cancel()}
       />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <div
