@@ -109,6 +109,11 @@ describe('account screens of the accounts edition', () => {
     const { context, page, errors, consoleLines } = await startApp();
     await openRoute(page, '/account/login');
     await expect.poll(() => testId(page, 'account-login-page').isVisible()).toBe(true);
+    const icon = testId(page, 'account-login-page').locator('img');
+    await expect
+      .poll(() => icon.evaluate((image: HTMLImageElement) => image.naturalWidth))
+      .toBeGreaterThan(0);
+    expect(await icon.getAttribute('aria-hidden')).toBe('true');
 
     // the terms come first
     await testId(page, 'account-login-phone').click();
