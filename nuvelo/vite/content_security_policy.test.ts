@@ -1,6 +1,11 @@
 import { createHash } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
-import { contentSecurityPolicy, inlineStyleHashes, policySources } from './content_security_policy.ts';
+import {
+  contentSecurityPolicy,
+  inlineStyleHashes,
+  policySources,
+  withPolicyMeta,
+} from './content_security_policy.ts';
 
 const directives = (policy: string) =>
   Object.fromEntries(
@@ -25,6 +30,8 @@ describe('the app page policy', () => {
       'https://account.tobrenna.cn',
     ]);
     expect(policy['object-src']).toEqual(["'none'"]);
+    // fonts are built as files of the app's own origin
+    expect(policy['font-src']).toEqual(["'self'"]);
   });
 
   it('never allows inline or evaluated script', () => {
@@ -54,6 +61,23 @@ describe('the app page policy', () => {
     expect(() => policySources({ NUVELO_ACCOUNT_API_BASE: 'javascript:alert(1)' }, page)).toThrow(
       /NUVELO_ACCOUNT_API_BASE/,
     );
+  });
+
+  it.each([
+    ['a second directive', 'terms.example; script-src *'],
+    ['a quote that ends the meta element', 'terms.example" onload="x'],
+    ['a scheme', 'https://terms.example'],
+    ['a wildcard', '*'],
+  ])('refuses a terms host with %s', (_case, host) => {
+    expect(() => policySources({ NUVELO_ACCOUNT_WEB_HOST: host }, page)).toThrow(/NUVELO_ACCOUNT_WEB_HOST/);
+  });
+
+  it('goes first after the page charset, and the build fails on a page it cannot place it in', () => {
+    const built = withPolicyMeta('<head><meta charset="utf-8"><title>t</title></head>', "default-src 'self'");
+    expect(built).toMatch(
+      /^<head><meta charset="utf-8">\s*<meta http-equiv="Content-Security-Policy" content="default-src 'self'" \/><title>/,
+    );
+    expect(() => withPolicyMeta('<head><title>t</title></head>', "default-src 'self'")).toThrow(/charset/);
   });
 
   it('allows exactly the inline styles of the page, by their hashes', () => {

@@ -27,8 +27,7 @@ export function contentSecurityPolicy(sources: PolicySources): string {
     ['worker-src', "'self'"],
     ['style-src', "'self'", ...sources.inlineStyleHashes],
     ['style-src-attr', "'unsafe-inline'"],
-    // the stylesheet still carries a few small font subsets inline
-    ['font-src', "'self'", 'data:'],
+    ['font-src', "'self'"],
     ['img-src', "'self'", 'data:', 'blob:'],
     ['media-src', "'self'", 'blob:'],
     ['connect-src', "'self'", sources.accountApiOrigin],
@@ -54,11 +53,32 @@ export function policySources(
   html: string,
 ): PolicySources {
   const settings = readBuildSettings(env);
+  const framedHost = (name: string, host: string) => {
+    // anything but a host name would end the source list and could add sources of its own
+    if (!/^[a-z0-9-]+(\.[a-z0-9-]+)*(:\d{1,5})?$/i.test(host))
+      throw new Error(`${name} must be a host name (and port), not ${JSON.stringify(host)}`);
+    return host;
+  };
   return {
     accountApiOrigin: wdrAccountApiBase(env.NUVELO_ACCOUNT_API_BASE ?? null).origin,
-    framedHosts: [...new Set([settings.makerWebHost, settings.accountWebHost])],
+    framedHosts: [
+      ...new Set([
+        framedHost('NUVELO_MAKER_WEB_HOST', settings.makerWebHost),
+        framedHost('NUVELO_ACCOUNT_WEB_HOST', settings.accountWebHost),
+      ]),
+    ],
     inlineStyleHashes: inlineStyleHashes(html),
   };
+}
+
+/** `html` with the policy as a meta element right after its charset, which must come first. */
+export function withPolicyMeta(html: string, policy: string): string {
+  const charset = /<meta charset="[^"]*"\s*\/?>/i.exec(html);
+  if (!charset)
+    throw new Error('the app page has no <meta charset> to put its Content-Security-Policy after');
+  const at = charset.index + charset[0].length;
+  const meta = `<meta http-equiv="Content-Security-Policy" content="${policy}" />`;
+  return `${html.slice(0, at)}\n    ${meta}${html.slice(at)}`;
 }
 
 /**
@@ -84,11 +104,7 @@ export function contentSecurityPolicyPlugin(): Plugin {
         if (!building) return;
         const file = path.join(outDir, 'index.html');
         const html = await readFile(file, 'utf8');
-        const meta = `<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(policySources(env, html))}" />`;
-        await writeFile(
-          file,
-          html.replace(/<meta charset="UTF-8" \/>/i, (charset) => `${charset}\n    ${meta}`),
-        );
+        await writeFile(file, withPolicyMeta(html, contentSecurityPolicy(policySources(env, html))));
       },
     },
     configurePreviewServer(server) {
