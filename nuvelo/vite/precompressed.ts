@@ -4,6 +4,7 @@ import path from 'node:path';
 import { promisify } from 'node:util';
 import { brotliCompress, constants, gzip } from 'node:zlib';
 import type { Connect, Plugin } from 'vite';
+import { resolveUnder } from '../../build_support/package_assets.ts';
 
 // Text assets, the content database and the SQLite WebAssembly shrink to a third or less; pictures,
 // sounds and woff2 fonts are compressed already.
@@ -87,17 +88,6 @@ export function acceptedEncodings(header: string | undefined): Encoding[] {
   }
   const weightOf = (name: string) => weights.get(name) ?? weights.get('*') ?? 0;
   return encodings.map((encoding) => encoding.name).filter((name) => weightOf(name) > 0);
-}
-
-function resolveUnder(root: string, urlPath: string): string | null {
-  let decoded: string;
-  try {
-    decoded = decodeURIComponent(urlPath);
-  } catch {
-    return null;
-  }
-  const resolved = path.resolve(root, '.' + decoded);
-  return resolved.startsWith(root + path.sep) ? resolved : null;
 }
 
 async function fileStats(file: string): Promise<Stats | null> {
