@@ -62,7 +62,7 @@ export function parseFontsourceSheet(css: string, fontsourcePackage: string, wei
   return rules;
 }
 
-function fontsourceDir(fontsourcePackage: string): string {
+export function fontsourceDir(fontsourcePackage: string): string {
   const require = createRequire(import.meta.url);
   return path.dirname(require.resolve(`@fontsource/${fontsourcePackage}/package.json`));
 }

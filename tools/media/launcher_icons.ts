@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
 import path from 'node:path';
+import { fontsourceDir, parseFontsourceSheet } from '../fonts/font_faces.ts';
 
 /** The launcher icon: the hiragana あ in the app's Japanese face, white on the brand green. */
 export const iconGlyph = 'あ';
@@ -35,15 +35,15 @@ export function rangeCovers(range: string, codePoint: number): boolean {
 
 /** The woff2 file of the app's bold Japanese face that holds `glyph`. */
 export function japaneseFaceFileFor(glyph: string): string {
-  const require = createRequire(import.meta.url);
-  const css = require.resolve('@fontsource/noto-sans-jp/700.css');
+  const dir = fontsourceDir('noto-sans-jp');
   const codePoint = glyph.codePointAt(0)!;
-  for (const rule of readFileSync(css, 'utf8').matchAll(/@font-face\s*\{([^}]*)\}/g)) {
-    const range = /unicode-range:\s*([^;]+)/.exec(rule[1]!)?.[1];
-    const file = /url\(([^)]+\.woff2)\)/.exec(rule[1]!)?.[1];
-    if (range && file && rangeCovers(range, codePoint)) return path.resolve(path.dirname(css), file);
-  }
-  throw new Error(`no face of Noto Sans JP holds ${glyph}`);
+  const rule = parseFontsourceSheet(
+    readFileSync(path.join(dir, '700.css'), 'utf8'),
+    'noto-sans-jp',
+    700,
+  ).find(({ unicodeRange }) => unicodeRange !== null && rangeCovers(unicodeRange, codePoint));
+  if (!rule) throw new Error(`no face of Noto Sans JP holds ${glyph}`);
+  return path.join(dir, 'files', rule.woff2);
 }
 
 /** The HTML of one icon at `size` pixels, the face given as a woff2 data address. */
