@@ -56,14 +56,10 @@ export function precachedFiles(files: readonly string[]): string[] {
     .map((file) => `/${file}`);
 }
 
-async function filesUnder(root: string, folder = ''): Promise<string[]> {
-  const files: string[] = [];
-  for (const entry of await readdir(path.join(root, folder), { withFileTypes: true })) {
-    const relative = folder ? `${folder}/${entry.name}` : entry.name;
-    if (entry.isDirectory()) files.push(...(await filesUnder(root, relative)));
-    else files.push(relative);
-  }
-  return files;
+async function filesUnder(root: string): Promise<string[]> {
+  return (await readdir(root, { recursive: true, withFileTypes: true }))
+    .filter((entry) => entry.isFile())
+    .map((entry) => path.relative(root, path.join(entry.parentPath, entry.name)).split(path.sep).join('/'));
 }
 
 /**
