@@ -1,6 +1,11 @@
 import { createHash } from 'node:crypto';
-import { describe, expect, it } from 'vitest';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { afterAll, describe, expect, it } from 'vitest';
 import {
+  appPagePolicyHeader,
   contentSecurityPolicy,
   inlineStyleHashes,
   policySources,
@@ -89,5 +94,41 @@ describe('the app page policy', () => {
       "'self'",
       expected,
     ]);
+  });
+});
+
+describe('the policy header of the preview server', () => {
+  const root = mkdtempSync(path.join(tmpdir(), 'nuvelo-policy-header-'));
+  const policy = "default-src 'self'; style-src 'self' 'sha256-abc='";
+  mkdirSync(path.join(root, 'assets', 'history'), { recursive: true });
+  writeFileSync(
+    path.join(root, 'index.html'),
+    withPolicyMeta('<meta charset="UTF-8" /><div id="root">', policy),
+  );
+  writeFileSync(path.join(root, 'assets', 'history', 'iroha_en.html'), '<style>p{}</style><p>iroha</p>');
+  afterAll(() => rmSync(root, { recursive: true, force: true }));
+
+  const headerFor = (url: string) => {
+    const headers = new Map<string, unknown>();
+    const response = { setHeader: (name: string, value: unknown) => headers.set(name, value) };
+    let passedOn = false;
+    appPagePolicyHeader(root)(
+      { url } as IncomingMessage,
+      response as unknown as ServerResponse,
+      () => (passedOn = true),
+    );
+    expect(passedOn).toBe(true);
+    return headers.get('Content-Security-Policy') ?? null;
+  };
+
+  it.each(['/', '/index.html', '/settings/widgets?tab=1', '/assets/history/missing.html'])(
+    'goes with the app page answered for %s',
+    (url) => {
+      expect(headerFor(url)).toBe(`${policy}; frame-ancestors 'self'`);
+    },
+  );
+
+  it('stays off another page of the build, whose own inline style the app page policy would refuse', () => {
+    expect(headerFor('/assets/history/iroha_en.html')).toBeNull();
   });
 });

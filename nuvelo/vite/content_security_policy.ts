@@ -1,8 +1,9 @@
 import { createHash } from 'node:crypto';
-import { readFileSync, statSync } from 'node:fs';
+import { existsSync, readFileSync, statSync } from 'node:fs';
 import { readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import type { Connect, Plugin } from 'vite';
+import { resolveUnder } from '../../build_support/package_assets.ts';
 import { readBuildSettings } from '../src/domain/build_settings.ts';
 import { wdrAccountApiBase } from '../src/services/wdr_api_base.ts';
 
@@ -82,6 +83,35 @@ export function withPolicyMeta(html: string, policy: string): string {
 }
 
 /**
+ * Sends the policy the build wrote into `root`'s app page as a header too, with what only a header
+ * can say, on the app page's answers: its own address and every route. Another file (an article
+ * page with its own inline style, say) is answered without it, as a static host answers it. The
+ * page is read again after a new deploy.
+ */
+export function appPagePolicyHeader(root: string): Connect.NextHandleFunction {
+  const page = path.join(root, 'index.html');
+  let seen = { modified: -1, policy: '' };
+  const policy = () => {
+    const modified = statSync(page).mtimeMs;
+    if (modified !== seen.modified) {
+      const built = /<meta http-equiv="Content-Security-Policy" content="([^"]*)"/.exec(
+        readFileSync(page, 'utf8'),
+      );
+      if (!built) throw new Error('the built app page has no Content-Security-Policy');
+      seen = { modified, policy: `${built[1]}; frame-ancestors 'self'` };
+    }
+    return seen.policy;
+  };
+  policy();
+  return (req, res, next) => {
+    const file = resolveUnder(root, (req.url ?? '/').split('?')[0] ?? '/');
+    const otherFile = file !== null && file !== page && existsSync(file) && statSync(file).isFile();
+    if (!otherFile) res.setHeader('Content-Security-Policy', policy());
+    next();
+  };
+}
+
+/**
  * Writes the policy into the built app page as a meta element, which any static host honours,
  * and sends it as a header from the preview server too.
  */
@@ -108,27 +138,9 @@ export function contentSecurityPolicyPlugin(): Plugin {
       },
     },
     configurePreviewServer(server) {
-      // the header repeats the policy the build wrote into the page (read again after a new
-      // deploy), with what only a header can say
-      const page = path.resolve(server.config.root, server.config.build.outDir, 'index.html');
-      let seen = { modified: -1, policy: '' };
-      const policy = () => {
-        const modified = statSync(page).mtimeMs;
-        if (modified !== seen.modified) {
-          const built = /<meta http-equiv="Content-Security-Policy" content="([^"]*)"/.exec(
-            readFileSync(page, 'utf8'),
-          );
-          if (!built) throw new Error('the built app page has no Content-Security-Policy');
-          seen = { modified, policy: `${built[1]}; frame-ancestors 'self'` };
-        }
-        return seen.policy;
-      };
-      policy();
-      const setHeader: Connect.NextHandleFunction = (_req, res, next) => {
-        res.setHeader('Content-Security-Policy', policy());
-        next();
-      };
-      server.middlewares.use(setHeader);
+      server.middlewares.use(
+        appPagePolicyHeader(path.resolve(server.config.root, server.config.build.outDir)),
+      );
     },
   };
 }
