@@ -114,7 +114,9 @@ async function fromNetworkThenCache(request: Request): Promise<Response> {
   try {
     return await fetch(request);
   } catch (error) {
-    const cached = await caches.match('/index.html', { cacheName: precacheName, ignoreVary: true });
+    // a stored page (an article) answers for itself; any other address is a route of the app
+    const stored = { cacheName: precacheName, ignoreVary: true };
+    const cached = (await caches.match(request, stored)) ?? (await caches.match('/index.html', stored));
     if (cached) return cached;
     throw error;
   }
