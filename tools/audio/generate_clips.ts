@@ -88,6 +88,24 @@ export function readingFits(reading: FrontEndReading, romaji: readonly string[])
   return reading.phrases.length === 1 && readsExactlyAs(phonemes, romaji);
 }
 
+/**
+ * Whether a clip's file can stay: recorded for the entry's kana, spoken from one of the texts the
+ * entry now gives (a changed kanji form makes it stale), and the file the record describes.
+ */
+export function clipIsCurrent(
+  clip: PlannedClip,
+  record: ClipRecord | undefined,
+  file: Uint8Array | null,
+): boolean {
+  return (
+    record !== undefined &&
+    file !== null &&
+    record.text === clip.text &&
+    spokenCandidates(clip).includes(record.spoken) &&
+    sha256Of(file) === record.sha256
+  );
+}
+
 interface Spoken {
   spoken: string;
   reading: FrontEndReading;
@@ -152,10 +170,8 @@ async function main(): Promise<void> {
     }
     await writeFormatted(feedbackRecordFile, feedback);
     for (const clip of clips) {
-      const known = manifest[clip.path];
       const file = clipFile(clip.path);
-      if (known?.text === clip.text && existsSync(file) && sha256Of(readFileSync(file)) === known.sha256)
-        continue;
+      if (clipIsCurrent(clip, manifest[clip.path], existsSync(file) ? readFileSync(file) : null)) continue;
       const pace = clip.kind === 'kana' ? kanaPace : wordPace;
       const result = synthesize(clip, workDir, defaultVoiceSettings, pace);
       if (typeof result === 'string') {
