@@ -42,22 +42,23 @@ try {
     await page.screenshot({ path: path.join(shots, `${name}-large.png`) });
     await page.close();
   }
-  if (large.length > 0) process.exit(0);
-  const page = await browser.newPage({ viewport: { width: 8 * (size + 8) + 8, height: 1000 } });
-  await page.goto(`${server.url}/index.html?size=${size}`);
-  await page.waitForFunction(
-    (count) =>
-      [...document.querySelectorAll<HTMLCanvasElement>('[data-testid="nuvelo-scene-canvas"]')].filter(
-        (canvas) => canvas.style.visibility === 'visible' && canvas.width > 0,
-      ).length === count,
-    names.length,
-    { timeout: 60_000, polling: 250 },
-  );
-  await page.screenshot({ path: path.join(shots, 'gallery.png'), fullPage: true });
-  for (const name of names) {
-    await page.getByTestId(`gallery-cell-${name}`).screenshot({ path: path.join(shots, `${name}.png`) });
+  if (large.length === 0) {
+    const page = await browser.newPage({ viewport: { width: 8 * (size + 8) + 8, height: 1000 } });
+    await page.goto(`${server.url}/index.html?size=${size}`);
+    await page.waitForFunction(
+      (count) =>
+        [...document.querySelectorAll<HTMLCanvasElement>('[data-testid="nuvelo-scene-canvas"]')].filter(
+          (canvas) => canvas.style.visibility === 'visible' && canvas.width > 0,
+        ).length === count,
+      names.length,
+      { timeout: 60_000, polling: 250 },
+    );
+    await page.screenshot({ path: path.join(shots, 'gallery.png'), fullPage: true });
+    for (const name of names) {
+      await page.getByTestId(`gallery-cell-${name}`).screenshot({ path: path.join(shots, `${name}.png`) });
+    }
+    console.log(`${names.length} models pictured in ${path.relative(root, shots)}`);
   }
-  console.log(`${names.length} models pictured in ${path.relative(root, shots)}`);
 } finally {
   await browser.close();
   await server.close();
