@@ -3,13 +3,7 @@ import { readdir, readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import type { Plugin } from 'vite';
 import { fontFamilyKey } from '../src/main/font_family_key.ts';
-
-/** What the offline worker stores: `files` always, each family's `fonts` once a page has drawn with it. */
-export interface PrecacheManifest {
-  readonly version: string;
-  readonly files: readonly string[];
-  readonly fonts: Readonly<Record<string, readonly string[]>>;
-}
+import type { PrecacheManifest } from '../src/main/offline_store.ts';
 
 // Built files a page never fetches offline: the worker and its list, source maps, the compressed
 // copies a server sends in place of a file, notes, the home-screen widget snapshots (a browser

@@ -25,6 +25,14 @@ export function batches<T>(items: readonly T[], size: number): T[][] {
   return runs;
 }
 
+/** What the offline worker stores: `files` always, each family's `fonts` once a page has drawn with it. */
+export interface PrecacheManifest {
+  /** A hash of every listed file: each build's worker keeps its own store. */
+  readonly version: string;
+  readonly files: readonly string[];
+  readonly fonts: Readonly<Record<string, readonly string[]>>;
+}
+
 /** Messages the app page sends its offline worker. */
 export type OfflineWorkerMessage =
   | { readonly type: 'nuvelo-store-fonts'; readonly families: readonly string[] }

@@ -4,7 +4,12 @@
 // low-priority batches on install, the fonts of each family a page draws with when the page says
 // so, and every later request of this origin is answered from that store first. A new build's
 // worker waits until the page, at a safe point, asks it to take over.
-import { batches, isStorableFile, type OfflineWorkerMessage } from './offline_store.ts';
+import {
+  batches,
+  isStorableFile,
+  type OfflineWorkerMessage,
+  type PrecacheManifest,
+} from './offline_store.ts';
 
 const worker = self as unknown as ServiceWorkerGlobalScope;
 
@@ -13,12 +18,6 @@ const version = '__NUVELO_PRECACHE_VERSION__';
 const precacheName = `nuvelo-precache-${version}`;
 const manifestUrl = '/precache-manifest.json';
 const batchSize = 6;
-
-interface PrecacheManifest {
-  readonly version: string;
-  readonly files: readonly string[];
-  readonly fonts: Readonly<Record<string, readonly string[]>>;
-}
 
 /** Bundler files carry their content hash in their name: a copy from an older store is the same file. */
 const isHashedBuildFile = (url: string) => url.startsWith('/_app/');
