@@ -1,7 +1,7 @@
 import { NvPillButton } from 'dravik_design_system';
 import { useEffect, useRef, useState } from 'react';
-import { useAppLocalizations } from '../../app/localizations_scope.tsx';
-import { useAppStateReader } from '../../app/app_state_scope.tsx';
+import { useAppLocalizations } from '../scopes/localizations_scope.tsx';
+import { useAppStateReader } from '../scopes/app_state_scope.tsx';
 import { reportError } from '../../platform/error_reporter.ts';
 
 export const takeBackContext = 'while taking the databases back from another tab';
