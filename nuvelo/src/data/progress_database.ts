@@ -56,16 +56,8 @@ export class ProgressDatabase {
   }
 
   /** The item's state; without a word only a state without a word matches. */
-  async findStatus(
-    questionCategory: number,
-    kanaRow: string,
-    kanaSection: string,
-    sourceKind: number,
-    targetKind: number,
-    wordId: number | null,
-  ): Promise<KanaStatusRecord | null> {
-    const { queries } = await this.connection;
-    return queries.findStatus(questionCategory, kanaRow, kanaSection, sourceKind, targetKind, wordId);
+  async findStatus(...key: Parameters<ProgressQueries['findStatus']>): Promise<KanaStatusRecord | null> {
+    return (await this.connection).queries.findStatus(...key);
   }
 
   /** Inserts the state, or overwrites the columns of the row with the same id. */
