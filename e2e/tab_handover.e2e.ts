@@ -1,4 +1,4 @@
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 import type { AxeResults } from 'axe-core';
@@ -139,7 +139,8 @@ describe('the app in two tabs', () => {
       await first.getByTestId('open-elsewhere').waitFor();
       await first.screenshot({ path: path.join(screenshots, `open-elsewhere-${scheme}-${width}.png`) });
 
-      await first.addScriptTag({ path: axeScript });
+      // evaluated, not injected as a script tag, which the page's security policy refuses
+      await first.evaluate(readFileSync(axeScript, 'utf8'));
       const violations = await first.evaluate(async () => {
         const axe = (
           window as unknown as { axe: { run(context: Document, options: object): Promise<AxeResults> } }
