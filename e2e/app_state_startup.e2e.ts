@@ -46,17 +46,19 @@ async function waitForSettled(page: Page): Promise<void> {
 }
 
 /**
- * Overwrites the content database's pages inside the storage pool that holds it in the
- * origin-private file system, leaving the pool's own header of the file intact. Run from a page
- * of the origin that holds no database open.
+ * Overwrites a database's pages inside the storage pool that holds it in the origin-private file
+ * system, leaving the pool's own header of the file intact. Run from a page of the origin that
+ * holds no database open.
  */
-function breakContentFile(page: Page): Promise<number> {
-  return page.evaluate(async () => {
+function breakDatabaseFile(page: Page, name: string): Promise<number> {
+  return page.evaluate(async (name) => {
+    // the page before let go of the file on leaving; its worker may still be closing it
+    await navigator.locks.request(`nuvelo-database:/application-support/${name}`, async () => {});
     let directory = await navigator.storage.getDirectory();
-    for (const name of ['application-support', 'kana_official_10.sahpool', '.opaque']) {
-      directory = await directory.getDirectoryHandle(name);
+    for (const segment of ['application-support', `${name}.sahpool`, '.opaque']) {
+      directory = await directory.getDirectoryHandle(segment);
     }
-    const wanted = '/application-support/kana_official_10';
+    const wanted = `/application-support/${name}`;
     let broken = 0;
     for await (const entry of directory as unknown as AsyncIterable<[string, FileSystemHandle]>) {
       const [, handle] = entry;
@@ -72,12 +74,16 @@ function breakContentFile(page: Page): Promise<number> {
       broken += 1;
     }
     return broken;
-  });
+  }, name);
 }
 
 describe('start-up of the built app', () => {
   it('boots to ready on the shipped content database with the web host', async () => {
     const { context, page, errors } = await openPage(browser);
+    const wasmRequests: string[] = [];
+    context.on('request', (request) => {
+      if (new URL(request.url()).pathname.endsWith('.wasm')) wasmRequests.push(request.url());
+    });
     await page.goto(appUrl('/'));
     await page.getByTestId('home-shell').waitFor();
     const startup = await readStartup(page);
@@ -93,6 +99,8 @@ describe('start-up of the built app', () => {
     expect(startup.kanas).toBeGreaterThanOrEqual(100);
     expect(startup.words).toBeGreaterThan(0);
     expect(startup.lessons).toBeGreaterThan(0);
+    // SQLite is fetched and compiled once on the page, for both database workers
+    expect(wasmRequests).toHaveLength(1);
     expect(errors).toEqual([]);
     await context.close();
   });
@@ -134,39 +142,51 @@ describe('start-up of the built app', () => {
     await context.close();
   });
 
-  it('shows the failed state with its error, not a crash, when the stored content file is broken', async () => {
+  it('copies the content again when the stored copy is broken, and starts as usual', async () => {
     const { context, page, errors } = await openPage(browser);
     await page.goto(appUrl('/'));
     await page.getByTestId('home-shell').waitFor();
     // let go of the database files, then break the copy from a plain page of the same origin
     await page.goto(appUrl('/assets/audio/CREDITS.md'));
-    expect(await breakContentFile(page)).toBe(1);
+    expect(await breakDatabaseFile(page, 'kana_official_10')).toBe(1);
+
+    await page.goto(appUrl('/'));
+    await page.getByTestId('home-shell').waitFor();
+    const startup = await readStartup(page);
+    expect(startup).toMatchObject({ loadState: 1, loadError: null, hasDatabases: true });
+    expect(startup.kanas).toBeGreaterThanOrEqual(100);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('says the progress is damaged when its file is broken, keeps it aside, and starts afresh on a retry', async () => {
+    const { context, page, errors } = await openPage(browser);
+    await page.goto(appUrl('/'));
+    await page.getByTestId('home-shell').waitFor();
+    await page.goto(appUrl('/assets/audio/CREDITS.md'));
+    expect(await breakDatabaseFile(page, 'kana_database')).toBe(1);
 
     await page.goto(appUrl('/'));
     const failure = page.getByRole('alert');
     await failure.waitFor();
-    expect(await failure.getByRole('heading').textContent()).toBe('Learning content is unavailable.');
-    expect(await failure.textContent()).toMatch(/not a database|malformed/i);
-    const startup = await readStartup(page);
-    expect(startup).toMatchObject({ loadState: 2, kanas: null, hasDatabases: false, lessons: 0 });
-    expect(startup.loadError).toMatch(/not a database|malformed/i);
-
-    // trying again reads the same file again, and fails the same way without crashing
-    const retried = page.evaluate(
-      () =>
-        new Promise<string>((resolve) => {
-          const state = (window.nuveloConsole as unknown as NuveloConsoleView).appState;
-          const stop = state.subscribe(() => {
-            if (state.loadState !== 2) return;
-            stop();
-            resolve(String(state.loadError));
-          });
-        }),
+    expect(await failure.getByRole('heading').textContent()).toBe(
+      'Your saved progress is damaged and could not be read. The damaged file was kept aside; try again to start with new progress.',
     );
+    expect(await readStartup(page)).toMatchObject({ loadState: 2, hasDatabases: false });
+    const keptAside = await page.evaluate(async () => {
+      const directory = await (
+        await navigator.storage.getDirectory()
+      ).getDirectoryHandle('application-support');
+      const names: string[] = [];
+      for await (const [name] of directory as unknown as AsyncIterable<[string, FileSystemHandle]>)
+        names.push(name);
+      return names.filter((name) => name.startsWith('kana_database.damaged-'));
+    });
+    expect(keptAside).toHaveLength(1);
+
     await page.getByTestId('startup-retry').click();
-    expect(await retried).toMatch(/not a database|malformed/i);
-    await failure.waitFor();
-    expect(await page.getByTestId('home-shell').count()).toBe(0);
+    await page.getByTestId('home-shell').waitFor();
+    expect(await readStartup(page)).toMatchObject({ loadState: 1, loadError: null });
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -121,10 +121,12 @@ describe('the first route', () => {
     const run = await startUp();
     const scripts = run.before.map(pathOf).filter((file) => file.endsWith('.js'));
     const entry = await indexScripts();
-    // the page's own bundle and the database worker's, nothing else
+    // the page's own bundle, the database worker's and the progress query builder, nothing else
     expect(
       scripts.filter(
-        (file) => !entry.includes(file) && !/\/(database_worker|sqlite3-opfs-async-proxy)-/.test(file),
+        (file) =>
+          !entry.includes(file) &&
+          !/\/(database_worker|sqlite3-opfs-async-proxy|progress_connection)-/.test(file),
       ),
     ).toEqual([]);
     for (const request of run.before.filter((candidate) => pathOf(candidate).endsWith('.js'))) {

@@ -16,6 +16,7 @@ import { platformLocales } from '../l10n/platform_locales.ts';
 import { textLanguageTag } from '../l10n/text_language.ts';
 import { AppLifecycleState, documentLifecycle } from '../platform/app_lifecycle.ts';
 import type { AppRouter } from '../routing/app_router.ts';
+import { OpenElsewherePage } from '../ui/tab_handover/open_elsewhere_page.tsx';
 import { buildNuveloTheme } from '../ui/theme/nuvelo_theme.ts';
 import { appRouter } from './app_router_instance.ts';
 import { useAppState, useAppStateReader } from '../ui/scopes/app_state_scope.tsx';
@@ -122,7 +123,11 @@ function AppContent() {
             <NvSnackBarHost>
               <NvOverlayHost>
                 <div className="nuvelo-app" lang={textLanguage}>
-                  <RouterView router={router} />
+                  {/* the pages stay as they were under the notice, for when the databases come back */}
+                  <div className="nuvelo-app-pages" hidden={state.openElsewhere} inert={state.openElsewhere}>
+                    <RouterView router={router} />
+                  </div>
+                  {state.openElsewhere && <OpenElsewherePage />}
                 </div>
               </NvOverlayHost>
             </NvSnackBarHost>

@@ -3,9 +3,10 @@ import { AppLoadState } from '../app_state/app_load_state.ts';
 import { onErrorReported, type ReportedError } from '../platform/error_reporter.ts';
 import { ResumeRefresher, resumeRefreshContext } from './resume_refresh.ts';
 
-function fakeState(loadState: AppLoadState) {
+function fakeState(loadState: AppLoadState, openElsewhere = false) {
   const state = {
     loadState,
+    openElsewhere,
     calls: 0,
     failNext: null as Error | null,
     release: () => {},
@@ -35,6 +36,13 @@ describe('ResumeRefresher', () => {
     ['failed', AppLoadState.failed],
   ])('does nothing while the state is %s', async (_name, loadState) => {
     const state = fakeState(loadState);
+    await new ResumeRefresher(() => state).refreshProgress();
+    expect(state.calls).toBe(0);
+    expect(reports).toEqual([]);
+  });
+
+  it('does nothing while another tab has the databases', async () => {
+    const state = fakeState(AppLoadState.ready, true);
     await new ResumeRefresher(() => state).refreshProgress();
     expect(state.calls).toBe(0);
     expect(reports).toEqual([]);

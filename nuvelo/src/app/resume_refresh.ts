@@ -3,6 +3,8 @@ import { reportError } from '../platform/error_reporter.ts';
 
 export interface RefreshableState {
   readonly loadState: AppLoadState;
+  /** Another tab has the databases: there is nothing here to refresh. */
+  readonly openElsewhere: boolean;
   refreshProgress(): Promise<void>;
 }
 
@@ -21,7 +23,7 @@ export class ResumeRefresher {
   async refreshProgress(): Promise<void> {
     if (!this.mounted || this.refreshing) return;
     const state = this.readState();
-    if (state.loadState !== AppLoadState.ready) return;
+    if (state.loadState !== AppLoadState.ready || state.openElsewhere) return;
     this.refreshing = true;
     try {
       await state.refreshProgress();

@@ -2,11 +2,13 @@ import type { AppDatabases } from '../data/app_databases.ts';
 import { FetchAssetBundle } from '../data/asset_bundle.ts';
 import { ContentRepository } from '../data/content_repository.ts';
 import { DatabaseFactory } from '../data/database_factory.ts';
+import { TabHandover, tabHandoverChannel } from '../data/tab_handover.ts';
 import { ProgressRepository, type Clock } from '../data/progress_repository.ts';
 import { KanaScript, learnedPreferenceKey, type LessonDefinition, type WordEntry } from '../domain/models.ts';
 import { systemSeededRandom, type RandomGenerator } from '../domain/seeded_random.ts';
 import { TrainingEngine } from '../domain/training_engine.ts';
 import { ChangeNotifier } from '../platform/change_notifier.ts';
+import { reportError } from '../platform/error_reporter.ts';
 import { LegacyAndroidBridge } from '../platform/legacy_android_bridge.ts';
 import { AudioService } from '../services/audio_service.ts';
 import { AppLoadState } from './app_load_state.ts';
@@ -27,11 +29,28 @@ export interface AppStateOptions {
   databaseFactory?: (bridge: LegacyAndroidBridge) => DatabaseOpener;
   createAudioService?: () => AudioService;
   createRandom?: () => RandomGenerator;
+  /** Hears and makes claims of the databases between tabs; none in a state that has no rivals. */
+  createTabHandover?: (onClaimed: () => void) => TabHandover | null;
+  /** Asks the browser to keep the app's storage; answers whether it will. */
+  requestPersistentStorage?: () => Promise<boolean>;
+}
+
+export const tabHandoverContext = 'while handing the databases over to another tab';
+export const persistentStorageContext = 'while asking the browser to keep the stored progress';
+
+async function askForPersistentStorage(): Promise<boolean> {
+  if (typeof navigator === 'undefined' || !navigator.storage?.persist) return false;
+  return navigator.storage.persist();
 }
 
 /** Closes both databases and never fails: a start-up or a disposal goes on either way. */
 async function closeDatabases(databases: AppDatabases): Promise<void> {
   await databases.close().catch(() => undefined);
+}
+
+function hasLearnedFlag(preferences: PreferenceCopy): boolean {
+  for (const [key, value] of preferences) if (key.endsWith('Learned') && value === true) return true;
+  return false;
 }
 
 export function required<T>(value: T | null, name: string): T {
@@ -50,6 +69,13 @@ export class AppStateCore extends ChangeNotifier {
   private readonly databaseFactory: (bridge: LegacyAndroidBridge) => DatabaseOpener;
   private readonly createAudioService: () => AudioService;
   private readonly createRandom: () => RandomGenerator;
+  private readonly createTabHandover: (onClaimed: () => void) => TabHandover | null;
+  private readonly requestPersistentStorage: () => Promise<boolean>;
+  private tabs: TabHandover | null | undefined;
+  /** A newer tab asked for the databases; they are given to it once this tab's writes are done. */
+  private claimedElsewhere = false;
+  private _openElsewhere = false;
+  private persistenceRequested = false;
 
   private _audio: AudioService | null = null;
   protected _loadState: AppLoadState = AppLoadState.loading;
@@ -73,6 +99,9 @@ export class AppStateCore extends ChangeNotifier {
       options.databaseFactory ?? ((bridge) => new DatabaseFactory(bridge, new FetchAssetBundle()));
     this.createAudioService = options.createAudioService ?? (() => new AudioService());
     this.createRandom = options.createRandom ?? systemSeededRandom;
+    this.createTabHandover =
+      options.createTabHandover ?? ((onClaimed) => new TabHandover(tabHandoverChannel, onClaimed));
+    this.requestPersistentStorage = options.requestPersistentStorage ?? askForPersistentStorage;
   }
 
   get loadState(): AppLoadState {
@@ -114,6 +143,11 @@ export class AppStateCore extends ChangeNotifier {
     return this._trainingEngine;
   }
 
+  /** Another tab of the app has the databases; this one waits for `takeBack`. */
+  get openElsewhere(): boolean {
+    return this._openElsewhere;
+  }
+
   /** Created on first use, then kept. */
   get audio(): AudioService {
     this._audio ??= this.createAudioService();
@@ -125,6 +159,11 @@ export class AppStateCore extends ChangeNotifier {
     this._loadState = AppLoadState.loading;
     this._loadError = null;
     this.notifyListeners();
+    // the newest tab has the databases: any older one lets go of them instead of making this wait
+    this.tabs ??= this.createTabHandover(() => this.onClaimedElsewhere());
+    this.tabs?.claim();
+    this.claimedElsewhere = false;
+    this._openElsewhere = false;
     try {
       // an earlier run's connections hold their files exclusively; let go of them first
       const earlier = this._databases;
@@ -145,6 +184,7 @@ export class AppStateCore extends ChangeNotifier {
       }
       this._databases = databases;
       this._contentRepository = contentRepository;
+      if (this.claimedElsewhere) await this.giveAway(databases);
       this._progressRepository = new ProgressRepository(databases.progress, this.bridge, this.clock);
       this._trainingEngine = new TrainingEngine(contentRepository, this.createRandom());
 
@@ -161,6 +201,39 @@ export class AppStateCore extends ChangeNotifier {
     } finally {
       this.notifyListeners();
     }
+  }
+
+  /**
+   * Takes the databases back from the tab that has them: the progress it stored is read again,
+   * or the start-up runs again when it had not finished here.
+   */
+  async takeBack(): Promise<void> {
+    if (!this._openElsewhere) return;
+    const databases = this._databases;
+    if (databases && this._loadState === AppLoadState.ready) {
+      this.tabs?.claim();
+      this.claimedElsewhere = false;
+      await databases.takeBack();
+      this._openElsewhere = false;
+      await this.refreshProgress();
+    } else {
+      // the start-up claims the databases itself
+      await this.bootstrap();
+    }
+  }
+
+  private onClaimedElsewhere(): void {
+    this.claimedElsewhere = true;
+    const databases = this._databases;
+    // databases still opening are handed over as soon as the start-up has them
+    if (databases) this.giveAway(databases).catch((error: unknown) => reportError(error, tabHandoverContext));
+  }
+
+  private async giveAway(databases: AppDatabases): Promise<void> {
+    await databases.handOver();
+    if (!this.claimedElsewhere || this.isDisposed) return;
+    this._openElsewhere = true;
+    this.notifyListeners();
   }
 
   /** Reads the host's preferences again and recomputes the derived progress. */
@@ -214,6 +287,7 @@ export class AppStateCore extends ChangeNotifier {
 
   /** Releases the audio service and the databases. */
   override dispose(): void {
+    this.tabs?.close();
     void this._audio?.dispose();
     if (this._databases) void closeDatabases(this._databases);
     super.dispose();
@@ -227,5 +301,13 @@ export class AppStateCore extends ChangeNotifier {
     this._learnedWords = learnedWordIds
       .map((id) => content.wordById(id))
       .filter((word): word is WordEntry => word !== null);
+    if (due.length > 0 || learnedWordIds.length > 0 || hasLearnedFlag(this._preferences)) this.keepStorage();
+  }
+
+  /** Once there is progress to lose, asks the browser not to evict it; a refusal changes nothing. */
+  private keepStorage(): void {
+    if (this.persistenceRequested) return;
+    this.persistenceRequested = true;
+    this.requestPersistentStorage().catch((error: unknown) => reportError(error, persistentStorageContext));
   }
 }

@@ -13,7 +13,11 @@ function failingToClose(files: MemoryDatabaseFiles): DatabaseBackend {
     path: inner.path,
     fileExists: () => inner.fileExists(),
     importFile: (bytes) => inner.importFile(bytes),
+    open: () => inner.open(),
     execute: (sql, parameters) => inner.execute(sql, parameters),
+    executeAll: (statements) => inner.executeAll(statements),
+    handOver: () => inner.handOver(),
+    takeBack: () => inner.takeBack(),
     close: () => Promise.reject(new Error('the content worker did not answer')),
   };
 }

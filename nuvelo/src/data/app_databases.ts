@@ -8,6 +8,18 @@ export class AppDatabases {
     readonly progress: ProgressDatabase,
   ) {}
 
+  /**
+   * Gives both files to another tab once the writes in flight have finished; until `takeBack`,
+   * every query fails with `DatabaseHandedOverError`.
+   */
+  async handOver(): Promise<void> {
+    await Promise.all([this.content.backend.handOver(), this.progress.backend.handOver()]);
+  }
+
+  async takeBack(): Promise<void> {
+    await Promise.all([this.content.backend.takeBack(), this.progress.backend.takeBack()]);
+  }
+
   /** Content first, then progress; progress is let go of even when closing content fails. */
   async close(): Promise<void> {
     try {

@@ -1,5 +1,3 @@
-import { Kysely, sql, type RawBuilder } from 'kysely';
-import { BackendDialect } from './backend_dialect.ts';
 import type { DatabaseBackend } from './database_backend.ts';
 import {
   calendarEntryFrom,
@@ -12,52 +10,85 @@ import { ContentRowReader } from './content_row_reader.ts';
 import type { CalendarEntry, HistoryEntry, KanaEntry, NumberEntry, WordEntry } from '../domain/models.ts';
 import type { SqlRow } from './sql_values.ts';
 
+/** One content table: its SELECT and how its rows become records. */
+interface ContentRead<T> {
+  readonly table: string;
+  readonly sql: string;
+  readonly map: (row: ContentRowReader) => T;
+}
+
+/** Every row of the table in id order; the table names are our own, never outside input. */
+function contentRead<T>(table: string, map: (row: ContentRowReader) => T): ContentRead<T> {
+  return { table, sql: `SELECT * FROM ${table} ORDER BY id ASC`, map };
+}
+
+const kanaRead = contentRead('kana', kanaEntryFrom);
+const wordRead = contentRead('words', wordEntryFrom);
+const historyRead = contentRead('history', historyEntryFrom);
+const numberRead = contentRead('number', numberEntryFrom);
+const calendarRead = contentRead('calender', calendarEntryFrom);
+
+/** Every content list, read together. */
+export interface ContentLists {
+  readonly kanas: readonly KanaEntry[];
+  readonly words: readonly WordEntry[];
+  readonly history: readonly HistoryEntry[];
+  readonly numbers: readonly NumberEntry[];
+  readonly calendarEntries: readonly CalendarEntry[];
+}
+
+function mapped<T>(read: ContentRead<T>, rows: readonly SqlRow[]): readonly T[] {
+  return Object.freeze(rows.map((row, index) => read.map(new ContentRowReader(read.table, index, row))));
+}
+
 /**
  * The read-only content database. It declares no tables: it is read only through five plain
- * SELECT statements, and opening it creates, upgrades and writes nothing.
+ * SELECT statements, and opening it creates, upgrades and writes nothing. The statements take no
+ * parameters, so they go to the connection as they stand, without a query builder.
  */
 export class ContentDatabase {
-  private readonly db: Kysely<Record<string, never>>;
-
-  constructor(readonly backend: DatabaseBackend) {
-    this.db = new Kysely({ dialect: new BackendDialect(backend) });
-  }
+  constructor(readonly backend: DatabaseBackend) {}
 
   allKanas(): Promise<readonly KanaEntry[]> {
-    return this.read('kana', sql`SELECT * FROM kana ORDER BY id ASC`, kanaEntryFrom);
+    return this.read(kanaRead);
   }
 
   allWords(): Promise<readonly WordEntry[]> {
-    return this.read('words', sql`SELECT * FROM words ORDER BY id ASC`, wordEntryFrom);
+    return this.read(wordRead);
   }
 
   allHistory(): Promise<readonly HistoryEntry[]> {
-    return this.read('history', sql`SELECT * FROM history ORDER BY id ASC`, historyEntryFrom);
+    return this.read(historyRead);
   }
 
   allNumbers(): Promise<readonly NumberEntry[]> {
-    return this.read('number', sql`SELECT * FROM number ORDER BY id ASC`, numberEntryFrom);
+    return this.read(numberRead);
   }
 
   allCalendarEntries(): Promise<readonly CalendarEntry[]> {
-    return this.read('calender', sql`SELECT * FROM calender ORDER BY id ASC`, calendarEntryFrom);
+    return this.read(calendarRead);
   }
 
-  /** Closes the connection, also when no query ever ran (Kysely then has nothing to destroy). */
-  async close(): Promise<void> {
-    try {
-      await this.db.destroy();
-    } finally {
-      await this.backend.close();
-    }
+  /** The five reads in one request to the connection: what the start-up needs, in one round trip. */
+  async readAll(): Promise<ContentLists> {
+    const [kanas, words, history, numbers, calendar] = await this.backend.executeAll(
+      [kanaRead, wordRead, historyRead, numberRead, calendarRead].map(({ sql }) => ({ sql, parameters: [] })),
+    );
+    return {
+      kanas: mapped(kanaRead, kanas.rows),
+      words: mapped(wordRead, words.rows),
+      history: mapped(historyRead, history.rows),
+      numbers: mapped(numberRead, numbers.rows),
+      calendarEntries: mapped(calendarRead, calendar.rows),
+    };
   }
 
-  private async read<T>(
-    table: string,
-    query: RawBuilder<SqlRow>,
-    map: (row: ContentRowReader) => T,
-  ): Promise<readonly T[]> {
-    const { rows } = await query.execute(this.db);
-    return Object.freeze(rows.map((row, index) => map(new ContentRowReader(table, index, row))));
+  close(): Promise<void> {
+    return this.backend.close();
+  }
+
+  private async read<T>(read: ContentRead<T>): Promise<readonly T[]> {
+    const { rows } = await this.backend.execute(read.sql, []);
+    return mapped(read, rows);
   }
 }

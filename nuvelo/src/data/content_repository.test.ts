@@ -3,7 +3,7 @@ import { CalendarKind, KanaScript, learnedPreferenceKey, type KanaEntry } from '
 import type { AssetBundle } from './asset_bundle.ts';
 import { ContentRepository } from './content_repository.ts';
 import { contentDatabaseAsset, DatabaseFactory } from './database_factory.ts';
-import { MemoryDatabaseFiles } from './memory_database_backend.ts';
+import { MemoryDatabaseFiles, type MemoryDatabaseBackend } from './memory_database_backend.ts';
 import { contentFixtureBytes } from './testing/content_fixture.ts';
 import type { Database } from '@sqlite.org/sqlite-wasm';
 
@@ -79,6 +79,20 @@ describe('DatabaseFactory', () => {
 });
 
 describe('ContentRepository.load', () => {
+  it('runs the five plain SELECT statements, in order, and nothing else', async () => {
+    const files = new MemoryDatabaseFiles();
+    const repository = await openContent(files, new CountingAssets(await contentFixtureBytes()));
+    const backend = repository.database.backend as MemoryDatabaseBackend;
+    const before = backend.statements.length;
+    await repository.load();
+    expect(backend.statements.slice(before)).toEqual(
+      ['kana', 'words', 'history', 'number', 'calender'].map((table) => ({
+        sql: `SELECT * FROM ${table} ORDER BY id ASC`,
+        parameters: [],
+      })),
+    );
+  });
+
   it('reads every table in id order into records', async () => {
     const repository = await loadedFixture();
     expect(repository.kanas.map((entry) => entry.id)).toEqual([

@@ -25,20 +25,14 @@ export class ContentRepository implements TrainingContentSource {
 
   constructor(readonly database: ContentDatabase) {}
 
-  /** Reads all five tables at once; the lists change only when every read has succeeded. */
+  /** Reads all five tables in one request; the lists change only when every read has succeeded. */
   async load(): Promise<void> {
-    const [kanas, words, history, numbers, calendarEntries] = await Promise.all([
-      this.database.allKanas(),
-      this.database.allWords(),
-      this.database.allHistory(),
-      this.database.allNumbers(),
-      this.database.allCalendarEntries(),
-    ]);
-    this.kanas = kanas;
-    this.words = words;
-    this.history = history;
-    this.numbers = numbers;
-    this.calendarEntries = calendarEntries;
+    const lists = await this.database.readAll();
+    this.kanas = lists.kanas;
+    this.words = lists.words;
+    this.history = lists.history;
+    this.numbers = lists.numbers;
+    this.calendarEntries = lists.calendarEntries;
   }
 
   wordById(id: number): WordEntry | null {

@@ -1,4 +1,4 @@
-import type { SqlOutcome, SqlValue } from './sql_values.ts';
+import type { SqlOutcome, SqlStatement, SqlValue } from './sql_values.ts';
 
 /**
  * One database file and the single connection that runs its SQL: in the app a dedicated worker
@@ -14,8 +14,22 @@ export interface DatabaseBackend {
    * written; a copy cut short leaves no file there. Fails when a file already exists.
    */
   importFile(bytes: Uint8Array): Promise<void>;
+  /**
+   * Opens the file now and checks every page of it. A read-only database without a file answers
+   * "missing"; a damaged file fails with `DatabaseDamagedError`, after it was put out of the way.
+   */
+  open(): Promise<'opened' | 'missing'>;
   /** Runs one statement with bound parameters; values are never spliced into the text. */
   execute(sql: string, parameters: readonly SqlValue[]): Promise<SqlOutcome>;
+  /** Runs the statements one after another in one request, answering each one's outcome. */
+  executeAll(statements: readonly SqlStatement[]): Promise<SqlOutcome[]>;
+  /**
+   * Lets another tab have the file: once no transaction is open on it, the file is closed and its
+   * lock given back. Until `takeBack`, every request fails with `DatabaseHandedOverError`.
+   */
+  handOver(): Promise<void>;
+  /** Takes the file back after `handOver`; the next statement opens it again. */
+  takeBack(): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -25,6 +39,11 @@ export interface DatabaseBackendOptions {
   readonly readOnly: boolean;
   /** Connection settings run once right after the file is opened. */
   readonly openStatements?: readonly string[];
+  /**
+   * A damaged file is kept aside under a new name (it holds the learner's own data); without this
+   * it is deleted, for a copy of a shipped asset that can be made again.
+   */
+  readonly keepDamaged?: boolean;
 }
 
 export type DatabaseBackendFactory = (options: DatabaseBackendOptions) => DatabaseBackend;
@@ -50,4 +69,36 @@ export class DatabaseInUseError extends DatabaseError {
       'DatabaseInUseError',
     );
   }
+}
+
+/** The file is not a whole database; it was moved out of the way, kept aside under `keptAs` or deleted. */
+export class DatabaseDamagedError extends DatabaseError {
+  constructor(
+    readonly path: string,
+    readonly detail: string,
+    readonly keptAs: string | null,
+  ) {
+    super(
+      `The database "${path}" is damaged (${detail}). ` +
+        (keptAs ? `It was kept aside as "${keptAs}".` : 'It was removed.'),
+      undefined,
+      'DatabaseDamagedError',
+    );
+  }
+}
+
+/** This tab gave the database to a newer tab of the application; it takes it back on request. */
+export class DatabaseHandedOverError extends DatabaseError {
+  constructor(readonly path: string) {
+    super(
+      `The database "${path}" was handed over to another tab of this application.`,
+      undefined,
+      'DatabaseHandedOverError',
+    );
+  }
+}
+
+/** Where a damaged file at `path` is kept: beside it, named by the time it was found. */
+export function damagedFileName(path: string, time: number): string {
+  return `${path}.damaged-${time}`;
 }

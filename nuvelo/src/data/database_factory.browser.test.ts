@@ -64,32 +64,61 @@ describe('DatabaseFactory in the browser', () => {
     expect(whole.loads).toBe(1);
   });
 
-  it.each([0, 2, 10])(
-    'never leaves a partial file at the content path when the copy is cut off after %i ms',
-    async (delay) => {
-      const host = freshHost();
-      const path = await host.databasePath('kana_official_10');
-      const large = await contentFixtureBytes((db) => {
-        db.exec('CREATE TABLE padding (bytes BLOB)');
-        db.exec({ sql: 'INSERT INTO padding VALUES (zeroblob(?))', bind: [32 * 1024 * 1024] });
-      });
-      const copying = new WorkerDatabaseBackend({ path, readOnly: true });
-      expect(await copying.fileExists()).toBe(false);
-      void copying.importFile(large).catch(() => {});
-      // The worker dies mid-copy, as it does when its tab is closed.
-      if (delay > 0) await new Promise((resolve) => setTimeout(resolve, delay));
-      (copying as unknown as { worker: Worker }).worker.terminate();
+  it('leaves no file at the content path when the worker ends with the copy held half-way', async () => {
+    const host = freshHost();
+    const path = await host.databasePath('kana_official_10');
+    const bytes = await contentFixtureBytes();
+    const half = bytes.slice(0, bytes.length / 2);
+    let heldHalfWay!: () => void;
+    const held = new Promise<void>((resolve) => (heldHalfWay = resolve));
+    let pulls = 0;
+    // the first half, then nothing more: the copy cannot finish, whatever the timing
+    const source = new ReadableStream<Uint8Array>(
+      {
+        pull(controller) {
+          pulls++;
+          if (pulls === 1) return controller.enqueue(half);
+          heldHalfWay();
+          return new Promise<void>(() => {});
+        },
+      },
+      { highWaterMark: 0 },
+    );
+    const copying = new WorkerDatabaseBackend({ path, readOnly: true });
+    expect(await copying.fileExists()).toBe(false);
+    let settled = false;
+    void copying
+      .importStream(source)
+      .finally(() => (settled = true))
+      .catch(() => {});
+    await held;
+    // The worker dies mid-copy, as it does when its tab is closed.
+    (copying as unknown as { worker: Worker }).worker.terminate();
+    expect(settled).toBe(false);
 
-      const next = new WorkerDatabaseBackend({ path, readOnly: true });
-      if (await next.fileExists()) {
-        // The copy finished before the worker died: then the file is whole.
-        expect((await next.execute('SELECT count(*) AS n FROM kana', [])).rows).toEqual([{ n: 14 }]);
-      } else {
-        await expect(next.execute('SELECT count(*) AS n FROM kana', [])).rejects.toThrow(/unable to open/);
-      }
-      await next.close();
-    },
-  );
+    const next = new WorkerDatabaseBackend({ path, readOnly: true });
+    expect(await next.fileExists()).toBe(false);
+    expect(await next.open()).toBe('missing');
+    // the pool is whole: the slot the cut copy took is free again for the full one
+    await next.importFile(bytes);
+    expect((await next.execute('SELECT count(*) AS n FROM kana', [])).rows).toEqual([{ n: 14 }]);
+    await next.close();
+  });
+
+  it('reads the five content tables in one request to the worker', async () => {
+    const databases = await openWith(freshHost(), new CountingAssets(() => contentFixtureBytes()));
+    const worker = (databases.content.backend as unknown as { worker: Worker }).worker;
+    const sent: string[] = [];
+    const post = worker.postMessage.bind(worker);
+    worker.postMessage = ((message: { request: { type: string } }, transfer: Transferable[]) => {
+      sent.push(message.request.type);
+      post(message, transfer);
+    }) as Worker['postMessage'];
+    const content = new ContentRepository(databases.content);
+    await content.load();
+    expect(sent).toEqual(['executeAll']);
+    expect([content.kanas.length, content.words.length, content.calendarEntries.length]).toEqual([14, 4, 4]);
+  });
 
   it('keeps progress across closing and opening again', async () => {
     const host = freshHost();

@@ -1,7 +1,11 @@
 import { AppDatabases } from './app_databases.ts';
 import type { AssetBundle } from './asset_bundle.ts';
 import { ContentDatabase } from './content_database.ts';
-import type { DatabaseBackend, DatabaseBackendFactory } from './database_backend.ts';
+import {
+  DatabaseDamagedError,
+  type DatabaseBackend,
+  type DatabaseBackendFactory,
+} from './database_backend.ts';
 import { ProgressDatabase } from './progress_database.ts';
 import { WorkerDatabaseBackend } from './worker_database_backend.ts';
 
@@ -25,7 +29,10 @@ export const progressOpenStatements = [
 
 const workerBackend: DatabaseBackendFactory = (options) => new WorkerDatabaseBackend(options);
 
-/** Makes sure the content file exists, then opens both databases; made for one `open` at start-up. */
+/**
+ * Opens the content file, copying it from the asset when it is missing or damaged, and the
+ * progress file, both at once and each checked page by page; made for one `open` at start-up.
+ */
 export class DatabaseFactory {
   constructor(
     readonly bridge: DatabasePathProvider,
@@ -35,26 +42,46 @@ export class DatabaseFactory {
 
   async open(): Promise<AppDatabases> {
     const opened: DatabaseBackend[] = [];
+    const start = (options: Parameters<DatabaseBackendFactory>[0]) => {
+      const backend = this.openBackend(options);
+      opened.push(backend);
+      return backend;
+    };
     try {
-      const contentPath = await this.bridge.databasePath(contentDatabaseName);
-      const content = this.openBackend({ path: contentPath, readOnly: true });
-      opened.push(content);
-      // Any file at the path is used as it is; the asset is copied only when there is none.
-      if (!(await content.fileExists()))
-        await content.importFile(await this.assetBundle.load(contentDatabaseAsset));
-
-      const progressPath = await this.bridge.databasePath(progressDatabaseName);
-      const progress = this.openBackend({
-        path: progressPath,
-        readOnly: false,
-        openStatements: progressOpenStatements,
-      });
-      opened.push(progress);
+      const [content, progress] = await Promise.all([
+        this.bridge.databasePath(contentDatabaseName).then(async (path) => {
+          const backend = start({ path, readOnly: true });
+          await this.openContent(backend);
+          return backend;
+        }),
+        this.bridge.databasePath(progressDatabaseName).then(async (path) => {
+          // a damaged file fails the start-up: it holds the learner's answers, so it is kept aside
+          const backend = start({
+            path,
+            readOnly: false,
+            openStatements: progressOpenStatements,
+            keepDamaged: true,
+          });
+          await backend.open();
+          return backend;
+        }),
+      ]);
       return new AppDatabases(new ContentDatabase(content), new ProgressDatabase(progress));
     } catch (error) {
       // A failed start-up lets go of what it took, so that trying again is not blocked by it.
       await Promise.allSettled(opened.map((backend) => backend.close()));
       throw error;
     }
+  }
+
+  /** The content file is a copy of a shipped asset: a missing or damaged one is copied again. */
+  private async openContent(backend: DatabaseBackend): Promise<void> {
+    try {
+      if ((await backend.open()) === 'opened') return;
+    } catch (error) {
+      if (!(error instanceof DatabaseDamagedError)) throw error;
+    }
+    await backend.importFile(await this.assetBundle.load(contentDatabaseAsset));
+    await backend.open();
   }
 }

@@ -1,5 +1,5 @@
 import type { DatabaseLocation } from './database_location.ts';
-import type { SqlOutcome, SqlValue } from './sql_values.ts';
+import type { SqlOutcome, SqlStatement, SqlValue } from './sql_values.ts';
 
 // The typed messages between a database's client on the page and its dedicated worker.
 
@@ -9,6 +9,10 @@ export interface DatabaseWorkerConfig {
   readonly openStatements: readonly string[];
   /** Pool slots: the database, its journal, a copy in progress and spare room. */
   readonly capacity: number;
+  /** A damaged file is kept aside under a new name instead of deleted. */
+  readonly keepDamaged: boolean;
+  /** SQLite compiled on the page; the worker compiles its own without it. */
+  readonly sqliteModule: WebAssembly.Module | null;
   /** How long to wait for another tab to let go of the database before failing. */
   readonly lockTimeoutMs: number;
 }
@@ -16,8 +20,14 @@ export interface DatabaseWorkerConfig {
 export type DatabaseRequest =
   | { readonly type: 'configure'; readonly config: DatabaseWorkerConfig }
   | { readonly type: 'exists' }
-  | { readonly type: 'import'; readonly bytes: Uint8Array }
+  /** The file's bytes, read chunk by chunk; the file appears at its path after the last one. */
+  | { readonly type: 'import'; readonly bytes: ReadableStream<Uint8Array> }
+  | { readonly type: 'open' }
+  /** Answered once no transaction is open and the file is closed, its lock given back. */
+  | { readonly type: 'handOver' }
+  | { readonly type: 'takeBack' }
   | { readonly type: 'execute'; readonly sql: string; readonly parameters: readonly SqlValue[] }
+  | { readonly type: 'executeAll'; readonly statements: readonly SqlStatement[] }
   /** Closes the file and gives back its handles and lock; the next statement opens it again. */
   | { readonly type: 'release' }
   | { readonly type: 'close' };
@@ -27,7 +37,11 @@ export interface DatabaseReplies {
   configure: null;
   exists: boolean;
   import: null;
+  open: 'opened' | 'missing';
+  handOver: null;
+  takeBack: null;
   execute: SqlOutcome;
+  executeAll: SqlOutcome[];
   release: null;
   close: null;
 }
@@ -36,6 +50,8 @@ export interface SerializedError {
   readonly name: string;
   readonly message: string;
   readonly resultCode?: number;
+  /** What a `DatabaseDamagedError` says of the damage, and where the file was kept. */
+  readonly damage?: { readonly detail: string; readonly keptAs: string | null };
 }
 
 export interface DatabaseRequestMessage {

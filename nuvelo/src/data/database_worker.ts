@@ -1,5 +1,11 @@
 import type { SAHPoolUtil, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
-import { DatabaseError, DatabaseInUseError } from './database_backend.ts';
+import {
+  DatabaseDamagedError,
+  DatabaseError,
+  DatabaseHandedOverError,
+  DatabaseInUseError,
+  damagedFileName,
+} from './database_backend.ts';
 import type {
   DatabaseReplies,
   DatabaseRequest,
@@ -10,7 +16,7 @@ import type {
 } from './database_protocol.ts';
 import type { SqlOutcome } from './sql_values.ts';
 import { loadSqlite } from './sqlite_module.ts';
-import { SqliteSession } from './sqlite_session.ts';
+import { openChecked, type SqliteSession } from './sqlite_session.ts';
 
 // One dedicated worker per database: it alone holds the database's OPFS pool and its connection.
 
@@ -22,16 +28,28 @@ interface WorkerScope {
 
 const scope = self as unknown as WorkerScope;
 
+/** How long a transaction still open when another tab asks for the file may take to finish. */
+const handOverLimitMs = 2000;
+
 let config: DatabaseWorkerConfig | undefined;
 let pool: SAHPoolUtil | undefined;
 let session: SqliteSession | undefined;
 let releaseLock: (() => void) | undefined;
 /** The file was let go of inside a transaction, which SQLite rolled back on closing it. */
 let interrupted = false;
+/** Given to another tab: requests fail until it is taken back. */
+let handedOver = false;
+/** A hand-over waiting for the open transaction to end: answered once the file is let go of. */
+let pendingHandOver: { id: number; timer: ReturnType<typeof setTimeout> } | undefined;
 
 function configured(): DatabaseWorkerConfig {
   if (!config) throw new Error('the database worker was not configured');
   return config;
+}
+
+/** SQLite, instantiated from the module the page compiled when it sent one. */
+function sqlite(): Promise<Sqlite3Static> {
+  return loadSqlite(configured().sqliteModule ?? undefined);
 }
 
 /** Waits for the database's lock; a second tab never opens the pool while the first holds it. */
@@ -58,6 +76,7 @@ function dropLock(): void {
 }
 
 async function openPool(sqlite3: Sqlite3Static): Promise<SAHPoolUtil> {
+  if (handedOver) throw new DatabaseHandedOverError(configured().location.path);
   if (pool && !pool.isPaused()) return pool;
   const settings = configured();
   await takeLock(settings);
@@ -83,23 +102,60 @@ async function openPool(sqlite3: Sqlite3Static): Promise<SAHPoolUtil> {
   }
 }
 
+/** Writes bytes to a plain file of the origin-private file system, outside every pool. */
+async function writeOpfsFile(path: string, bytes: Uint8Array): Promise<void> {
+  const segments = path.split('/').filter((segment) => segment !== '');
+  let directory = await navigator.storage.getDirectory();
+  for (const segment of segments.slice(0, -1)) {
+    directory = await directory.getDirectoryHandle(segment, { create: true });
+  }
+  const file = await directory.getFileHandle(segments[segments.length - 1], { create: true });
+  const handle = await file.createSyncAccessHandle();
+  try {
+    handle.truncate(0);
+    handle.write(bytes, { at: 0 });
+    handle.flush();
+  } finally {
+    handle.close();
+  }
+}
+
+/**
+ * Moves a damaged file and its journals out of the pool: kept aside beside the pool when the
+ * file is the learner's own, else deleted. Answers where it was kept.
+ */
+async function putAside(files: SAHPoolUtil, settings: DatabaseWorkerConfig): Promise<string | null> {
+  const path = settings.location.path;
+  const keptAs = settings.keepDamaged ? damagedFileName(path, Date.now()) : null;
+  const present = files.getFileNames();
+  for (const suffix of ['', '-wal', '-journal']) {
+    if (!present.includes(path + suffix)) continue;
+    if (keptAs) await writeOpfsFile(keptAs + suffix, files.exportFile(path + suffix));
+    files.unlink(path + suffix);
+  }
+  return keptAs;
+}
+
 async function openSession(): Promise<SqliteSession> {
   if (session) return session;
   const settings = configured();
-  const sqlite3 = await loadSqlite();
+  const sqlite3 = await sqlite();
   const files = await openPool(sqlite3);
-  const db = new sqlite3.oo1.DB({
-    filename: settings.location.path,
-    flags: settings.readOnly ? 'r' : 'c',
-    vfs: files.vfsName,
-  });
-  try {
-    for (const statement of settings.openStatements) db.exec(statement);
-  } catch (error) {
-    db.close();
-    throw error;
+  const opened = openChecked(
+    sqlite3,
+    () =>
+      new sqlite3.oo1.DB({
+        filename: settings.location.path,
+        flags: settings.readOnly ? 'r' : 'c',
+        vfs: files.vfsName,
+      }),
+    settings.openStatements,
+  );
+  if ('damage' in opened) {
+    const keptAs = await putAside(files, settings);
+    throw new DatabaseDamagedError(settings.location.path, opened.damage, keptAs);
   }
-  session = new SqliteSession(sqlite3, db);
+  session = opened.session;
   return session;
 }
 
@@ -123,26 +179,67 @@ function afterInterruption(sql: string): SqlOutcome {
   return { rows: [] };
 }
 
-async function handle(request: DatabaseRequest): Promise<DatabaseReplies[keyof DatabaseReplies]> {
+/** Lets go of the file for another tab; a transaction cut off by the time limit stores nothing. */
+function completeHandOver(): void {
+  if (!pendingHandOver) return;
+  const { id, timer } = pendingHandOver;
+  pendingHandOver = undefined;
+  clearTimeout(timer);
+  release();
+  handedOver = true;
+  scope.postMessage({ id, ok: true, value: null });
+}
+
+/** Marks a reply that is sent later, by `completeHandOver`. */
+const answeredLater = Symbol('answered later');
+
+async function handle(
+  id: number,
+  request: DatabaseRequest,
+): Promise<DatabaseReplies[keyof DatabaseReplies] | typeof answeredLater> {
   switch (request.type) {
     case 'configure':
       config = request.config;
       return null;
     case 'exists': {
-      const files = await openPool(await loadSqlite());
+      const files = await openPool(await sqlite());
       return files.getFileNames().includes(configured().location.path);
     }
     case 'import': {
       const path = configured().location.path;
-      const files = await openPool(await loadSqlite());
+      const files = await openPool(await sqlite());
       if (files.getFileNames().includes(path)) throw new Error(`a database file already exists at ${path}`);
+      const reader = request.bytes.getReader();
       // The pool writes into a free slot and gives it the path only once every byte is in it.
-      await files.importDb(path, request.bytes);
+      await files.importDb(path, async () => {
+        const { done, value } = await reader.read();
+        return done ? undefined : value;
+      });
       return null;
+    }
+    case 'open': {
+      const settings = configured();
+      const files = await openPool(await sqlite());
+      if (settings.readOnly && !files.getFileNames().includes(settings.location.path)) return 'missing';
+      await openSession();
+      return 'opened';
     }
     case 'execute':
       if (interrupted) return afterInterruption(request.sql);
       return (await openSession()).run(request.sql, request.parameters);
+    case 'executeAll': {
+      if (interrupted) throw new DatabaseError('the connection is inside an interrupted transaction');
+      const connection = await openSession();
+      return request.statements.map(({ sql, parameters }) => connection.run(sql, parameters));
+    }
+    case 'handOver':
+      if (handedOver) return null;
+      pendingHandOver = { id, timer: setTimeout(completeHandOver, handOverLimitMs) };
+      if (!session?.inTransaction) completeHandOver();
+      return answeredLater;
+    case 'takeBack':
+      handedOver = false;
+      return null;
     case 'release':
     case 'close':
       release();
@@ -151,6 +248,13 @@ async function handle(request: DatabaseRequest): Promise<DatabaseReplies[keyof D
 }
 
 function serialize(error: unknown): SerializedError {
+  if (error instanceof DatabaseDamagedError) {
+    return {
+      name: error.name,
+      message: error.message,
+      damage: { detail: error.detail, keptAs: error.keptAs },
+    };
+  }
   if (error instanceof Error) {
     const resultCode = (error as { resultCode?: unknown }).resultCode;
     return {
@@ -169,11 +273,13 @@ scope.onmessage = (event) => {
   const { id, request } = event.data;
   queue = queue.then(async () => {
     try {
-      const value = await handle(request);
-      scope.postMessage({ id, ok: true, value });
+      const value = await handle(id, request);
+      if (value !== answeredLater) scope.postMessage({ id, ok: true, value });
     } catch (error) {
       scope.postMessage({ id, ok: false, error: serialize(error) });
     }
+    // a hand-over waits for the end of the open transaction, which this statement may have been
+    if (pendingHandOver && !session?.inTransaction) completeHandOver();
     if (request.type === 'close') scope.close();
   });
 };

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AnswerStatus, LangKind, QuestionType, SkillLevel } from '../domain/models.ts';
+import type { SqlStatement } from './sql_values.ts';
 import type { DatabaseBackend } from './database_backend.ts';
 import { ProgressDatabase } from './progress_database.ts';
 import { rowsOf } from './testing/progress_fixture.ts';
@@ -92,9 +93,24 @@ class FailingBackend implements DatabaseBackend {
   importFile(bytes: Uint8Array) {
     return this.inner.importFile(bytes);
   }
+  open() {
+    return this.inner.open();
+  }
+  handOver() {
+    return this.inner.handOver();
+  }
+  takeBack() {
+    return this.inner.takeBack();
+  }
   execute(sql: string, parameters: readonly never[]) {
     if (this.failWhen(sql)) return Promise.reject(new Error('disk I/O error'));
     return this.inner.execute(sql, parameters);
+  }
+  async executeAll(statements: readonly SqlStatement[]) {
+    const outcomes = [];
+    for (const { sql, parameters } of statements)
+      outcomes.push(await this.execute(sql, parameters as never[]));
+    return outcomes;
   }
   close() {
     return this.inner.close();

@@ -10,6 +10,12 @@ export interface SqlOutcome {
   readonly lastInsertRowId?: bigint;
 }
 
+/** One statement with its bound parameters. */
+export interface SqlStatement {
+  readonly sql: string;
+  readonly parameters: readonly SqlValue[];
+}
+
 /** Parameters reach SQLite only as bound values: booleans become 0/1, anything else unbindable is refused. */
 export function toSqlValue(value: unknown): SqlValue {
   if (value === null || value === undefined) return null;

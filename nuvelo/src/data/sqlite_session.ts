@@ -37,3 +37,37 @@ export class SqliteSession {
     this.db.close();
   }
 }
+
+// SQLITE_CORRUPT and SQLITE_NOTADB, by their primary result code.
+const damageResultCodes = new Set([11, 26]);
+
+/** Whether SQLite failed because the file is not a whole, well-formed database. */
+export function isDamageError(error: unknown): boolean {
+  const resultCode = (error as { resultCode?: unknown } | null)?.resultCode;
+  return typeof resultCode === 'number' && damageResultCodes.has(resultCode & 0xff);
+}
+
+/**
+ * Opens a database file and checks it before anything reads or writes it: the open statements,
+ * then SQLite's quick check of every page. Answers the session, or SQLite's own account of the
+ * damage (the connection is then closed).
+ */
+export function openChecked(
+  sqlite3: Sqlite3Static,
+  connect: () => Database,
+  openStatements: readonly string[],
+): { session: SqliteSession } | { damage: string } {
+  const db = connect();
+  try {
+    for (const statement of openStatements) db.exec(statement);
+    const session = new SqliteSession(sqlite3, db);
+    const findings = session.run('PRAGMA quick_check', []).rows.map((row) => String(Object.values(row)[0]));
+    if (findings.length === 1 && findings[0] === 'ok') return { session };
+    db.close();
+    return { damage: findings.join('; ') };
+  } catch (error) {
+    db.close();
+    if (isDamageError(error)) return { damage: error instanceof Error ? error.message : String(error) };
+    throw error;
+  }
+}

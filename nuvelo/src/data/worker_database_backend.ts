@@ -1,9 +1,12 @@
 import {
+  DatabaseDamagedError,
   DatabaseError,
+  DatabaseHandedOverError,
   DatabaseInUseError,
   type DatabaseBackend,
   type DatabaseBackendOptions,
 } from './database_backend.ts';
+import { compiledSqlite } from './compiled_sqlite.ts';
 import { databaseLocation } from './database_location.ts';
 import type {
   DatabaseReplies,
@@ -12,13 +15,16 @@ import type {
   DatabaseWorkerConfig,
   SerializedError,
 } from './database_protocol.ts';
-import type { SqlOutcome, SqlValue } from './sql_values.ts';
+import type { SqlOutcome, SqlStatement, SqlValue } from './sql_values.ts';
 
 /** Slots of one database's pool: the file, its journal, a copy in progress, and room to spare. */
 export const poolCapacity = 6;
 
 /** Long enough for a reloading page's worker to let go; a second tab fails after it. */
 export const defaultLockTimeoutMs = 8000;
+
+/** The copy of an asset reaches the worker in pieces of this size. */
+const importChunkBytes = 256 * 1024;
 
 interface Pending {
   resolve(value: unknown): void;
@@ -27,6 +33,8 @@ interface Pending {
 
 function revive(error: SerializedError, path: string): Error {
   if (error.name === 'DatabaseInUseError') return new DatabaseInUseError(path);
+  if (error.name === 'DatabaseHandedOverError') return new DatabaseHandedOverError(path);
+  if (error.damage) return new DatabaseDamagedError(path, error.damage.detail, error.damage.keptAs);
   return new DatabaseError(error.message, error.resultCode, error.name);
 }
 
@@ -43,24 +51,29 @@ export class WorkerDatabaseBackend implements DatabaseBackend {
   private readonly worker: Worker;
   private readonly pending = new Map<number, Pending>();
   private nextId = 0;
+  private readonly configured: Promise<void>;
   private closed = false;
   /** Set once the worker has failed: it answers nothing more, so every later request fails at once. */
   private failure: Error | undefined;
 
   constructor(options: DatabaseBackendOptions & { lockTimeoutMs?: number }) {
     this.path = options.path;
-    const config: DatabaseWorkerConfig = {
+    const config: Omit<DatabaseWorkerConfig, 'sqliteModule'> = {
       location: databaseLocation(options.path),
       readOnly: options.readOnly,
       openStatements: options.openStatements ?? [],
       capacity: poolCapacity,
+      keepDamaged: options.keepDamaged ?? false,
       lockTimeoutMs: options.lockTimeoutMs ?? defaultLockTimeoutMs,
     };
     this.worker = startWorker(options.path);
     this.worker.onmessage = (event: MessageEvent<DatabaseResponseMessage>) => this.settle(event.data);
     this.worker.onerror = (event) =>
       this.failAll(new DatabaseError(`the database worker failed: ${event.message}`));
-    void this.send({ type: 'configure', config }).catch(() => {});
+    // every request waits for the configuration, which carries SQLite compiled once on the page
+    this.configured = compiledSqlite().then((sqliteModule) => {
+      void this.post({ type: 'configure', config: { ...config, sqliteModule } }).catch(() => {});
+    });
     addEventListener('pagehide', this.onPageHide);
   }
 
@@ -73,13 +86,43 @@ export class WorkerDatabaseBackend implements DatabaseBackend {
     return this.send({ type: 'exists' });
   }
 
-  async importFile(bytes: Uint8Array): Promise<void> {
+  importFile(bytes: Uint8Array): Promise<void> {
     const copy = bytes.slice();
-    await this.send({ type: 'import', bytes: copy }, [copy.buffer]);
+    return this.importStream(
+      new ReadableStream({
+        start(controller) {
+          for (let at = 0; at < copy.length; at += importChunkBytes) {
+            controller.enqueue(copy.subarray(at, at + importChunkBytes));
+          }
+          controller.close();
+        },
+      }),
+    );
+  }
+
+  /** Stores the stream's bytes as the file; the file appears at its path after the last chunk. */
+  async importStream(bytes: ReadableStream<Uint8Array>): Promise<void> {
+    await this.send({ type: 'import', bytes }, [bytes as unknown as Transferable]);
+  }
+
+  open(): Promise<'opened' | 'missing'> {
+    return this.send({ type: 'open' });
+  }
+
+  handOver(): Promise<void> {
+    return this.send({ type: 'handOver' }).then(() => {});
+  }
+
+  takeBack(): Promise<void> {
+    return this.send({ type: 'takeBack' }).then(() => {});
   }
 
   execute(sql: string, parameters: readonly SqlValue[]): Promise<SqlOutcome> {
     return this.send({ type: 'execute', sql, parameters });
+  }
+
+  executeAll(statements: readonly SqlStatement[]): Promise<SqlOutcome[]> {
+    return this.send({ type: 'executeAll', statements });
   }
 
   /** Gives the file's handles and lock back now; the next statement takes them again. */
@@ -98,7 +141,15 @@ export class WorkerDatabaseBackend implements DatabaseBackend {
     }
   }
 
-  private send<T extends DatabaseRequest>(
+  private async send<T extends DatabaseRequest>(
+    request: T,
+    transfer: Transferable[] = [],
+  ): Promise<DatabaseReplies[T['type']]> {
+    await this.configured;
+    return this.post(request, transfer);
+  }
+
+  private post<T extends DatabaseRequest>(
     request: T,
     transfer: Transferable[] = [],
   ): Promise<DatabaseReplies[T['type']]> {

@@ -7,7 +7,14 @@ import {
   PlatformException,
   Real,
 } from 'channel_protocol';
-import { entryName, entryValue, installWebHost, legacyChannel, MemoryStorage, widgetsChannel } from 'web_host';
+import {
+  entryName,
+  entryValue,
+  installWebHost,
+  legacyChannel,
+  MemoryStorage,
+  widgetsChannel,
+} from 'web_host';
 import { LegacyAndroidBridge } from './legacy_android_bridge.ts';
 
 function host(storage = new MemoryStorage(), distributionChannel = 'play') {

@@ -1,6 +1,14 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { type CodecValue, InPageMessenger, MethodChannel, PlatformException, Real } from 'channel_protocol';
-import { entryName, entryValue, installWebHost, type KeyStore, legacyChannel, MemoryKeyStore, MemoryStorage } from 'web_host';
+import {
+  entryName,
+  entryValue,
+  installWebHost,
+  type KeyStore,
+  legacyChannel,
+  MemoryKeyStore,
+  MemoryStorage,
+} from 'web_host';
 import { LegacyAndroidBridge } from './legacy_android_bridge.ts';
 
 const tokenKey = 'wdr_user_token';

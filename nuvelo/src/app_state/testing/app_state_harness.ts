@@ -1,6 +1,7 @@
 import { vi } from 'vitest';
 import type { DatabaseBackend } from '../../data/database_backend.ts';
 import { DatabaseFactory } from '../../data/database_factory.ts';
+import { TabHandover } from '../../data/tab_handover.ts';
 import { MemoryDatabaseFiles } from '../../data/memory_database_backend.ts';
 import { contentFixtureBytes } from '../../data/testing/content_fixture.ts';
 import { SeededRandom } from '../../domain/seeded_random.ts';
@@ -17,6 +18,8 @@ export interface Harness {
   readonly backends: DatabaseBackend[];
   /** How often the state notified, and the load state at each notification. */
   readonly notifications: number[];
+  /** How often the state asked for persistent storage. */
+  readonly persistenceRequests: { count: number };
   now: number;
 }
 
@@ -32,11 +35,18 @@ export async function makeHarness(
     preferences?: Iterable<readonly [string, CodecValue]>;
     contentBytes?: Uint8Array;
     channel?: string;
+    /** Shared by harnesses that stand for two tabs of one browser. */
+    files?: MemoryDatabaseFiles;
+    /** The channel the tabs claim the databases on; a harness of its own by default. */
+    tabChannel?: string;
+    /** What the browser answers when asked to keep the storage. */
+    persist?: () => Promise<boolean>;
   } = {},
 ): Promise<Harness> {
   const host = new FakeLegacyHost(options.preferences);
   if (options.channel !== undefined) host.distributionChannel = options.channel;
-  const files = new MemoryDatabaseFiles();
+  const files = options.files ?? new MemoryDatabaseFiles();
+  const tabChannel = options.tabChannel ?? `nuvelo-test-${Math.random().toString(36).slice(2)}`;
   const backends: DatabaseBackend[] = [];
   const asset = options.contentBytes ?? (await contentFixtureBytes());
   const harness: Harness = {
@@ -44,6 +54,7 @@ export async function makeHarness(
     files,
     backends,
     notifications: [],
+    persistenceRequests: { count: 0 },
     now: Date.UTC(2026, 11, 21, 12),
     state: undefined as unknown as AppState,
   };
@@ -63,6 +74,11 @@ export async function makeHarness(
         lifecycle: { currentState: null, addObserver: () => () => {} },
       }),
     createRandom: () => new SeededRandom(7),
+    createTabHandover: (onClaimed) => new TabHandover(tabChannel, onClaimed),
+    requestPersistentStorage: () => {
+      harness.persistenceRequests.count++;
+      return options.persist?.() ?? Promise.resolve(true);
+    },
   });
   state.subscribe(() => harness.notifications.push(state.loadState));
   (harness as { state: AppState }).state = state;

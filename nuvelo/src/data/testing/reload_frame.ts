@@ -16,6 +16,10 @@ import { contentFixtureBytes } from './content_fixture.ts';
 // survives, or open two at once as two tabs would. It never closes the databases: leaving the page
 // has to let go of them.
 
+// The page runs outside the test runner, whose transform still routes dynamic imports through it.
+const runner = globalThis as { __vitest_browser_runner__?: unknown };
+runner.__vitest_browser_runner__ ??= { wrapDynamicImport: (load: () => Promise<unknown>) => load() };
+
 export interface ReloadFrameReport {
   readonly step: string;
   readonly assetLoads: number;

@@ -10,6 +10,10 @@ export interface AppLocalizationMessages {
   readonly linkUnavailable: string;
   readonly startupFailed: string;
   readonly tryAgain: string;
+  readonly progressDamaged: string;
+  readonly openInAnotherTab: string;
+  readonly openInAnotherTabMessage: string;
+  readonly useInThisTab: string;
   readonly pageLoadFailed: string;
   readonly tabOrigin: string;
   readonly tabKana: string;
@@ -194,6 +198,10 @@ export const appLocalizationKeys = [
   'linkUnavailable',
   'startupFailed',
   'tryAgain',
+  'progressDamaged',
+  'openInAnotherTab',
+  'openInAnotherTabMessage',
+  'useInThisTab',
   'pageLoadFailed',
   'tabOrigin',
   'tabKana',

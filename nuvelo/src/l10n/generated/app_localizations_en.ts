@@ -23,6 +23,18 @@ export class AppLocalizationsEn implements AppLocalizations {
   get tryAgain(): string {
     return 'Try again';
   }
+  get progressDamaged(): string {
+    return 'Your saved progress is damaged and could not be read. The damaged file was kept aside; try again to start with new progress.';
+  }
+  get openInAnotherTab(): string {
+    return 'Nuvelo is open in another tab';
+  }
+  get openInAnotherTabMessage(): string {
+    return 'The app keeps your answers in one tab at a time. Use it here to bring your progress to this tab.';
+  }
+  get useInThisTab(): string {
+    return 'Use here';
+  }
   get pageLoadFailed(): string {
     return 'This page could not be loaded. Check your connection and try again.';
   }

@@ -23,6 +23,18 @@ export class AppLocalizationsZh implements AppLocalizations {
   get tryAgain(): string {
     return '重试';
   }
+  get progressDamaged(): string {
+    return '已保存的学习进度已损坏，无法读取。损坏的文件已另行保留；重试即可从新的进度开始。';
+  }
+  get openInAnotherTab(): string {
+    return '诺维洛已在另一个标签页中打开';
+  }
+  get openInAnotherTabMessage(): string {
+    return '本应用一次只在一个标签页中保存你的答案。在此使用，即可把学习进度带到这个标签页。';
+  }
+  get useInThisTab(): string {
+    return '在此使用';
+  }
   get pageLoadFailed(): string {
     return '无法加载此页面。请检查网络连接后重试。';
   }
@@ -567,6 +579,18 @@ export class AppLocalizationsZhHant extends AppLocalizationsZh {
   }
   override get tryAgain(): string {
     return '重試';
+  }
+  override get progressDamaged(): string {
+    return '已儲存的學習進度已損壞，無法讀取。損壞的檔案已另行保留；重試即可從新的進度開始。';
+  }
+  override get openInAnotherTab(): string {
+    return '諾維洛已在另一個分頁中開啟';
+  }
+  override get openInAnotherTabMessage(): string {
+    return '本應用一次只在一個分頁中儲存你的答案。在此使用，即可把學習進度帶到這個分頁。';
+  }
+  override get useInThisTab(): string {
+    return '在此使用';
   }
   override get pageLoadFailed(): string {
     return '無法載入此頁面。請檢查網路連線後重試。';

@@ -4,8 +4,14 @@ import { useAppLocalizations } from '../scopes/localizations_scope.tsx';
 import { useAppRouter } from '../scopes/router_scope.tsx';
 import { useAppState } from '../scopes/app_state_scope.tsx';
 import { AppLoadState } from '../../app_state/app_load_state.ts';
+import { DatabaseDamagedError } from '../../data/database_backend.ts';
 import { appRoutes } from '../../routing/app_routes.ts';
 import type { StackEntry } from '../../routing/app_router.ts';
+
+/** The learner's own file was damaged and kept aside, which is not missing content. */
+function progressKeptAside(error: unknown): boolean {
+  return error instanceof DatabaseDamagedError && error.keptAs !== null;
+}
 
 const branches = appRoutes.filter((route) => route.shellBranch !== undefined);
 
@@ -33,7 +39,7 @@ export function HomeShellPlaceholder({
   if (state.loadState === AppLoadState.failed) {
     return (
       <main className="nuvelo-plain-page nuvelo-startup-failure" role="alert">
-        <h1>{texts.startupFailed}</h1>
+        <h1>{progressKeptAside(state.loadError) ? texts.progressDamaged : texts.startupFailed}</h1>
         <p>{String(state.loadError)}</p>
         <NvPillButton
           label={texts.tryAgain}
