@@ -86,6 +86,8 @@ export interface AppLocalizationMessages {
   readonly zenMode: string;
   readonly memoryMode: string;
   readonly finish: string;
+  readonly answerNotSaved: string;
+  readonly progressNotUpdated: string;
   readonly levelPro: string;
   readonly levelNormal: string;
   readonly levelFading: string;
@@ -274,6 +276,8 @@ export const appLocalizationKeys = [
   'zenMode',
   'memoryMode',
   'finish',
+  'answerNotSaved',
+  'progressNotUpdated',
   'levelPro',
   'levelNormal',
   'levelFading',

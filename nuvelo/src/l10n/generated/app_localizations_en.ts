@@ -251,6 +251,12 @@ export class AppLocalizationsEn implements AppLocalizations {
   get finish(): string {
     return 'Finish';
   }
+  get answerNotSaved(): string {
+    return 'The answer could not be saved';
+  }
+  get progressNotUpdated(): string {
+    return 'Your progress could not be updated. Tap Finish to try again.';
+  }
   get levelPro(): string {
     return 'Pro';
   }

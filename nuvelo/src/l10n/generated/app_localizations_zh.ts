@@ -251,6 +251,12 @@ export class AppLocalizationsZh implements AppLocalizations {
   get finish(): string {
     return '完成';
   }
+  get answerNotSaved(): string {
+    return '答案未能保存';
+  }
+  get progressNotUpdated(): string {
+    return '学习进度未能更新，请点按“完成”重试。';
+  }
   get levelPro(): string {
     return '精通';
   }
@@ -807,6 +813,12 @@ export class AppLocalizationsZhHant extends AppLocalizationsZh {
   }
   override get finish(): string {
     return '完成';
+  }
+  override get answerNotSaved(): string {
+    return '答案未能儲存';
+  }
+  override get progressNotUpdated(): string {
+    return '學習進度未能更新，請點按「完成」重試。';
   }
   override get levelPro(): string {
     return '精通';
