@@ -3,6 +3,7 @@ import type { AppUpdate } from '../../nuvelo/src/platform/app_update.ts';
 import type { AppState } from '../../nuvelo/src/app_state/app_state.ts';
 import type { LegacyAndroidBridge } from '../../nuvelo/src/platform/legacy_android_bridge.ts';
 import type { AppRouter } from '../../nuvelo/src/routing/app_router.ts';
+import type { TrainingConsole } from '../../nuvelo/src/ui/training/training_console.ts';
 
 /** What the built app registers on `window.nuveloConsole`, for code run inside the page. */
 export interface NuveloConsoleView {
@@ -11,4 +12,5 @@ export interface NuveloConsoleView {
   readonly router: AppRouter;
   readonly appState: AppState;
   readonly appUpdate: AppUpdate;
+  readonly training: TrainingConsole;
 }

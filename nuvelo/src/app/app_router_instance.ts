@@ -5,6 +5,7 @@ import { KanaRegionConfiguration } from '../domain/distribution_region.ts';
 import { AppRouter } from '../routing/app_router.ts';
 import { BrowserHistoryAdapter } from '../routing/history_adapter.ts';
 import { registerOnConsole } from '../platform/support_console.ts';
+import { registerTrainingConsole } from '../ui/training/training_console.ts';
 
 let router: AppRouter | null = null;
 
@@ -22,5 +23,6 @@ export function appRouter(state: AppState): AppRouter {
     return { hasThirdPartySdkList: region.thirdPartySdkListUri !== null };
   });
   registerOnConsole({ router, appState: state });
+  registerTrainingConsole(router);
   return router;
 }

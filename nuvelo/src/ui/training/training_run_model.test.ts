@@ -136,7 +136,7 @@ async function answerStep(model: TrainingRunModel, wrong = false): Promise<Train
       for (const tile of wrong ? [0] : tilesSpelling(model, question)) model.toggleSpellTile(tile);
       if (!model.isAnswered) model.submitSpell();
     } else if (wrong) {
-      model.submitSpellFromKeyboard('xx', false);
+      model.submitSpell('xx');
     } else {
       model.changeSpell(question.prompt);
     }
@@ -478,12 +478,11 @@ describe('TrainingRunModel spellings', () => {
     expect(next.model.spellText).toBe('');
   });
 
-  it('takes a wrong romaji only from Enter, and never from an Enter that ends a composition', async () => {
+  it('takes a wrong romaji only when it is submitted', async () => {
     const run = await kanaSpelling('shi');
     run.model.changeSpell('sa');
-    run.model.submitSpellFromKeyboard('sa', true);
     expect(run.model.isAnswered).toBe(false);
-    run.model.submitSpellFromKeyboard('sa', false);
+    run.model.submitSpell('sa');
     expect([run.model.isAnswered, run.model.isCorrect]).toEqual([true, false]);
     expect(run.saves).not.toHaveBeenCalled();
   });

@@ -279,15 +279,6 @@ export class TrainingRunModel extends ChangeNotifier {
     this._afterAnswer(outcome, spellMoveDelayMs);
   }
 
-  /**
-   * The keyboard's submit action on the romaji field. An Enter that commits an input-method
-   * composition only finishes the text: it is no answer.
-   */
-  submitSpellFromKeyboard(text: string, composing: boolean): void {
-    if (composing) return;
-    this.submitSpell(text);
-  }
-
   /** A right romaji is taken the moment it is complete; a wrong one waits for the submit action. */
   changeSpell(text: string): void {
     if (this.isDisposed || this.isAnswered) return;
