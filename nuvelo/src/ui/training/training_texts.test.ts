@@ -6,7 +6,13 @@ import { TrainingFlowMode } from '../../domain/training_session_controller.ts';
 import { kana, word } from '../../domain/training_test_content.ts';
 import { AppLocale } from '../../l10n/app_locale.ts';
 import { lookupAppLocalizations } from '../../l10n/generated/app_localizations.ts';
-import { kanaOriginDescription, trainingRunMessageText, trainingTitles } from './training_texts.ts';
+import { WordEntry } from '../../domain/content_records.ts';
+import {
+  impressionContent,
+  kanaOriginDescription,
+  trainingRunMessageText,
+  trainingTitles,
+} from './training_texts.ts';
 
 const en = lookupAppLocalizations(new AppLocale('en'));
 const hans = lookupAppLocalizations(new AppLocale('zh'));
@@ -119,5 +125,83 @@ describe('kanaOriginDescription', () => {
     expect(kanaOriginDescription(en, question({ word: word('kasa') }))).toBeNull();
     expect(kanaOriginDescription(en, question({ kana: kana('ga') }))).toBeNull();
     expect(kanaOriginDescription(en, question({ type: QuestionType.choice }))).toBeNull();
+  });
+});
+
+describe('impressionContent', () => {
+  const horse = new WordEntry({
+    id: 40,
+    kanji: '馬',
+    hiragana: 'うま',
+    romaji: 'uma',
+    meaning: '马',
+    meaningEn: 'horse',
+    meaningTc: '馬',
+    hasScene: true,
+    significance: '马',
+    significanceEn: 'a horse',
+    significanceTc: '馬',
+    rotation: 0.5,
+    sceneName: 'horse',
+  });
+  const cake = new WordEntry({ ...word('keeki'), hasScene: true, sceneName: 'cake' });
+  const wordImpression = (entry: WordEntry, targetKind: LangKind = LangKind.hiragana) =>
+    question({ word: entry, kana: kana('a'), sourceKind: LangKind.romaji, targetKind, prompt: entry.romaji });
+
+  it('shows a word with a kanji form over its reading, with its model', () => {
+    expect(impressionContent(en, wordImpression(horse), 'en')).toEqual({
+      meaningJapanese: false,
+      readingJapanese: true,
+      wordJapanese: true,
+      romaji: 'uma',
+      word: '馬',
+      reading: 'うま',
+      meaningLabel: 'Hiragana',
+      meaning: 'horse',
+      originText: 'a horse',
+      originDescription: null,
+      model: { name: 'horse', yaw: 0.5, label: 'horse' },
+    });
+  });
+
+  it('shows a word without kanji in its script, read by its meaning when it has a model', () => {
+    const content = impressionContent(hant, wordImpression(cake, LangKind.katakana), 'zh-Hant');
+    expect([content.word, content.reading, content.readingJapanese, content.meaningLabel]).toEqual([
+      'ケーキ',
+      '蛋糕',
+      false,
+      '片假名',
+    ]);
+    expect(content.model?.name).toBe('cake');
+  });
+
+  it('reads a word without kanji or model by the label of its source form', () => {
+    const content = impressionContent(en, wordImpression(word('aisu'), LangKind.katakana), 'en');
+    expect([content.word, content.reading, content.meaning, content.model]).toEqual([
+      'アイス',
+      'Romaji',
+      'ice cream',
+      null,
+    ]);
+  });
+
+  it('shows a kana by its source form and its origin card', () => {
+    const content = impressionContent(
+      hans,
+      question({ kana: kana('ka'), targetKind: LangKind.katakana }),
+      'zh-Hans',
+    );
+    expect(content).toMatchObject({
+      meaningJapanese: true,
+      wordJapanese: false,
+      romaji: null,
+      word: 'ka',
+      reading: '罗马音',
+      meaningLabel: '片假名',
+      meaning: 'カ',
+      originText: null,
+      model: null,
+    });
+    expect(content.originDescription?.image).toBe('assets/kana_hint/katakana_origin/ka-katakana-kanji.png');
   });
 });

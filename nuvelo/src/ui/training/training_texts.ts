@@ -4,6 +4,7 @@ import type { TrainingQuestion } from '../../domain/training_records.ts';
 import { TrainingFlowMode } from '../../domain/training_session_controller.ts';
 import type { AppLocalizations } from '../../l10n/generated/app_localizations.ts';
 import { TrainingRunMessage } from './training_run_model.ts';
+import { langKindLabel } from './lang_kind_label.ts';
 
 export interface TrainingTitles {
   readonly title: string;
@@ -69,7 +70,9 @@ export interface KanaOriginDescription {
   readonly secondImage: string | null;
 }
 
-const isKanaScript = (kind: LangKind) => kind === LangKind.hiragana || kind === LangKind.katakana;
+/** Kana forms are laid out in the Japanese locale. */
+export const isKanaScript = (kind: LangKind): boolean =>
+  kind === LangKind.hiragana || kind === LangKind.katakana;
 
 /**
  * The script whose origin a kana impression shows: the target's when it is a kana script, else the
@@ -105,5 +108,65 @@ export function kanaOriginDescription(
     tintImage: true,
     secondCaption: texts.nowWriteItAs,
     secondImage: `assets/kana_hint/hiragana/${romaji}-hiragana.png`,
+  };
+}
+
+/** The texts of an impression step, before its callbacks and model view are added. */
+export interface ImpressionContent {
+  readonly meaningJapanese: boolean;
+  readonly readingJapanese: boolean;
+  readonly wordJapanese: boolean;
+  readonly romaji: string | null;
+  readonly word: string;
+  readonly reading: string;
+  readonly meaningLabel: string;
+  readonly meaning: string;
+  readonly originText: string | null;
+  readonly originDescription: KanaOriginDescription | null;
+  /** The word's 3D model, when it has one. */
+  readonly model: { readonly name: string; readonly yaw: number; readonly label: string } | null;
+}
+
+/** A word shows its written form, reading and meaning (or model); a kana its form and origin. */
+export function impressionContent(
+  texts: AppLocalizations,
+  question: TrainingQuestion,
+  languageTag: string,
+): ImpressionContent {
+  const word = question.word;
+  const meaningLabel = langKindLabel(texts, question.targetKind);
+  if (!word) {
+    return {
+      meaningJapanese: isKanaScript(question.targetKind),
+      readingJapanese: false,
+      wordJapanese: isKanaScript(question.sourceKind),
+      romaji: null,
+      word: question.sourceValue,
+      reading: langKindLabel(texts, question.sourceKind),
+      meaningLabel,
+      meaning: question.displayValue,
+      originText: null,
+      originDescription: kanaOriginDescription(texts, question),
+      model: null,
+    };
+  }
+  const meaning = word.localizedMeaning(languageTag);
+  const sceneName = word.hasScene ? word.sceneName : null;
+  const kanji = word.kanji || null;
+  let reading: string;
+  if (kanji) reading = question.displayValue;
+  else reading = word.hasScene ? meaning : langKindLabel(texts, question.sourceKind);
+  return {
+    meaningJapanese: false,
+    readingJapanese: kanji !== null,
+    wordJapanese: true,
+    romaji: word.romaji,
+    word: kanji ?? question.displayValue,
+    reading,
+    meaningLabel,
+    meaning,
+    originText: word.localizedSignificance(languageTag),
+    originDescription: null,
+    model: sceneName ? { name: sceneName, yaw: word.rotation, label: meaning } : null,
   };
 }
