@@ -490,7 +490,7 @@ describe('TrainingRunModel spellings', () => {
   it('focuses the romaji field after the next frame of a kana spelling, not before or elsewhere', async () => {
     const run = await startRun((harness) => ({ session: practiceSession(harness, 'shi') }));
     const focus = vi.fn();
-    run.model.focusSpellField = focus;
+    run.model.setSpellFieldFocus(focus);
     while (!(run.model.question!.type === QuestionType.spell && !run.model.question!.word)) {
       await answerStep(run.model);
       if (run.model.question!.type !== QuestionType.spell) expect(focus).not.toHaveBeenCalled();

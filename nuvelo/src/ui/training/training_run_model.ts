@@ -74,8 +74,8 @@ export interface TrainingRunOptions {
   lifecycle: AppLifecycleSource;
   /** Closes the page. */
   pop: () => void;
-  /** Shows a short message to the learner. */
-  showMessage: (message: TrainingRunMessage) => void;
+  /** Shows a short message to the learner; the page may hand it in later (`setMessageSink`). */
+  showMessage?: (message: TrainingRunMessage) => void;
   /** Loads the 3D models of coming steps ahead of time. */
   preloadModels?: (names: readonly string[]) => Promise<void>;
 }
@@ -123,14 +123,13 @@ export class TrainingRunModel extends ChangeNotifier {
   readonly controller: TrainingSessionController;
   /** The text of the spelling field: typed romaji, or the tiles picked so far. */
   spellText = '';
-  /** Set by the page: focuses the romaji field. */
-  focusSpellField: (() => void) | null = null;
 
   private readonly _state: TrainingRunState;
   private readonly _engine: TrainingEngine;
   private readonly _scheduler: TrainingScheduler;
   private readonly _pop: () => void;
-  private readonly _showMessage: (message: TrainingRunMessage) => void;
+  private _showMessage: (message: TrainingRunMessage) => void;
+  private _focusSpellField: (() => void) | null = null;
   private readonly _preloadModels: ((names: readonly string[]) => Promise<void>) | null;
   private readonly _stopwatch: TrainingStopwatch;
   private readonly _answerOrders = new AnswerOrderCache();
@@ -161,7 +160,7 @@ export class TrainingRunModel extends ChangeNotifier {
     this._engine = engine;
     this._scheduler = options.scheduler;
     this._pop = options.pop;
-    this._showMessage = options.showMessage;
+    this._showMessage = options.showMessage ?? (() => {});
     this._preloadModels = options.preloadModels ?? null;
     this._stopwatch = new TrainingStopwatch(options.scheduler.now, options.lifecycle);
     this.flowMode = flowModeFor(session);
@@ -226,6 +225,16 @@ export class TrainingRunModel extends ChangeNotifier {
   /** Finish is retrying the completion. */
   get finishing(): boolean {
     return this._finishing;
+  }
+
+  /** Where short messages go: the page's message host. */
+  setMessageSink(show: (message: TrainingRunMessage) => void): void {
+    this._showMessage = show;
+  }
+
+  /** How the page focuses its romaji field; null when it has none. */
+  setSpellFieldFocus(focus: (() => void) | null): void {
+    this._focusSpellField = focus;
   }
 
   answersFor(question: TrainingQuestion): readonly string[] {
@@ -458,7 +467,7 @@ export class TrainingRunModel extends ChangeNotifier {
     this._afterNextFrame(() => {
       const question = this.question;
       if (question && question.type === QuestionType.spell && question.word === null)
-        this.focusSpellField?.();
+        this._focusSpellField?.();
     });
   }
 

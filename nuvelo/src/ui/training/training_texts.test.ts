@@ -99,8 +99,6 @@ describe('kanaOriginDescription', () => {
     caption: "加's regular script",
     image: 'assets/kana_hint/katakana_origin/ka-katakana-kanji.png',
     tintImage: false,
-    secondCaption: null,
-    secondImage: null,
   };
 
   it.each([

@@ -66,8 +66,8 @@ export interface KanaOriginDescription {
   readonly caption: string;
   readonly image: string;
   readonly tintImage: boolean;
-  readonly secondCaption: string | null;
-  readonly secondImage: string | null;
+  readonly secondCaption?: string;
+  readonly secondImage?: string;
 }
 
 /** Kana forms are laid out in the Japanese locale. */
@@ -98,8 +98,6 @@ export function kanaOriginDescription(
       caption: texts.originStyleLabel(kana.originOfKatakana, texts.regularScript),
       image: `assets/kana_hint/katakana_origin/${romaji}-katakana-kanji.png`,
       tintImage: false,
-      secondCaption: null,
-      secondImage: null,
     };
   }
   return {
