@@ -12,13 +12,13 @@ export interface OrderedChoice {
  * so a rebuild never reorders the pills. A repeat has a new id and so an order of its own.
  */
 export class AnswerOrderCache {
-  private readonly _orders = new Map<string, readonly string[]>();
+  private readonly orders = new Map<string, readonly string[]>();
 
   orderFor(question: OrderedChoice): readonly string[] {
-    let order = this._orders.get(question.id);
+    let order = this.orders.get(question.id);
     if (!order) {
       order = shuffledByKey([question.prompt, ...question.options], question.id);
-      this._orders.set(question.id, order);
+      this.orders.set(question.id, order);
     }
     return order;
   }

@@ -124,27 +124,27 @@ export class TrainingRunModel extends ChangeNotifier {
   /** The text of the spelling field: typed romaji, or the tiles picked so far. */
   spellText = '';
 
-  private readonly _state: TrainingRunState;
-  private readonly _engine: TrainingEngine;
-  private readonly _scheduler: TrainingScheduler;
-  private readonly _pop: () => void;
-  private _showMessage: (message: TrainingRunMessage) => void;
-  private _focusSpellField: (() => void) | null = null;
-  private readonly _preloadModels: ((names: readonly string[]) => Promise<void>) | null;
-  private readonly _stopwatch: TrainingStopwatch;
-  private readonly _answerOrders = new AnswerOrderCache();
-  private readonly _spellTiles = new Map<string, readonly string[]>();
-  private readonly _frameCancels = new Set<() => void>();
-  private _cancelStepTimer: (() => void) | null = null;
+  private readonly state: TrainingRunState;
+  private readonly engine: TrainingEngine;
+  private readonly scheduler: TrainingScheduler;
+  private readonly pop: () => void;
+  private showMessage: (message: TrainingRunMessage) => void;
+  private focusSpellField: (() => void) | null = null;
+  private readonly preloadModels: ((names: readonly string[]) => Promise<void>) | null;
+  private readonly stopwatch: TrainingStopwatch;
+  private readonly answerOrders = new AnswerOrderCache();
+  private readonly spellTiles = new Map<string, readonly string[]>();
+  private readonly frameCancels = new Set<() => void>();
+  private cancelStepTimer: (() => void) | null = null;
   /** The storing of the last answer and, after the final one, the completion; never rejects. */
-  private _pendingWork: Promise<void> | null = null;
+  private pendingWork: Promise<void> | null = null;
   /** The one completion of this run; Finish replaces a failed one. */
-  private _completion: Promise<boolean> | null = null;
-  private _advanceOperation: Promise<void> | null = null;
+  private completion: Promise<boolean> | null = null;
+  private advanceOperation: Promise<void> | null = null;
   private _completionFailed = false;
   private _finishing = false;
-  private _popped = false;
-  private _finalQuestion: TrainingQuestion | null = null;
+  private popped = false;
+  private finalQuestion: TrainingQuestion | null = null;
 
   constructor(options: TrainingRunOptions) {
     super();
@@ -156,13 +156,13 @@ export class TrainingRunModel extends ChangeNotifier {
     if (!engine) throw new Error('training needs the training engine of a ready app state');
     this.lesson = lesson;
     this.session = session;
-    this._state = options.state;
-    this._engine = engine;
-    this._scheduler = options.scheduler;
-    this._pop = options.pop;
-    this._showMessage = options.showMessage ?? (() => {});
-    this._preloadModels = options.preloadModels ?? null;
-    this._stopwatch = new TrainingStopwatch(options.scheduler.now, options.lifecycle);
+    this.state = options.state;
+    this.engine = engine;
+    this.scheduler = options.scheduler;
+    this.pop = options.pop;
+    this.showMessage = options.showMessage ?? (() => {});
+    this.preloadModels = options.preloadModels ?? null;
+    this.stopwatch = new TrainingStopwatch(options.scheduler.now, options.lifecycle);
     this.flowMode = flowModeFor(session);
     const questions = session
       ? [...session.questions]
@@ -173,9 +173,9 @@ export class TrainingRunModel extends ChangeNotifier {
       questions,
       engine.reminderFor,
     );
-    this._startQuestion();
-    this._focusSpellFieldIfNeeded();
-    this._preloadUpcomingModels();
+    this.startQuestion();
+    this.focusSpellFieldIfNeeded();
+    this.preloadUpcomingModels();
   }
 
   get style(): NvTrainingStyle {
@@ -184,7 +184,7 @@ export class TrainingRunModel extends ChangeNotifier {
 
   /** The step in front: the current question, or the last one while the run completes. */
   get question(): TrainingQuestion | null {
-    return this.controller.currentQuestion ?? (this.showsSummary ? null : this._finalQuestion);
+    return this.controller.currentQuestion ?? (this.showsSummary ? null : this.finalQuestion);
   }
 
   get isFinished(): boolean {
@@ -193,7 +193,7 @@ export class TrainingRunModel extends ChangeNotifier {
 
   /** The summary shows once the run is over and its completion has been tried. */
   get showsSummary(): boolean {
-    return this.controller.isFinished && this._advanceOperation === null;
+    return this.controller.isFinished && this.advanceOperation === null;
   }
 
   get progress(): number {
@@ -229,16 +229,16 @@ export class TrainingRunModel extends ChangeNotifier {
 
   /** Where short messages go: the page's message host. */
   setMessageSink(show: (message: TrainingRunMessage) => void): void {
-    this._showMessage = show;
+    this.showMessage = show;
   }
 
   /** How the page focuses its romaji field; null when it has none. */
   setSpellFieldFocus(focus: (() => void) | null): void {
-    this._focusSpellField = focus;
+    this.focusSpellField = focus;
   }
 
   answersFor(question: TrainingQuestion): readonly string[] {
-    return this._answerOrders.orderFor(question);
+    return this.answerOrders.orderFor(question);
   }
 
   /** Only the given answer is marked; after a wrong choice the right one stays unmarked. */
@@ -249,10 +249,10 @@ export class TrainingRunModel extends ChangeNotifier {
   }
 
   spellTilesFor(question: TrainingQuestion): readonly string[] {
-    let tiles = this._spellTiles.get(question.id);
+    let tiles = this.spellTiles.get(question.id);
     if (!tiles) {
-      tiles = this._engine.buildWordSpellTiles(question);
-      this._spellTiles.set(question.id, tiles);
+      tiles = this.engine.buildWordSpellTiles(question);
+      this.spellTiles.set(question.id, tiles);
     }
     return tiles;
   }
@@ -264,28 +264,28 @@ export class TrainingRunModel extends ChangeNotifier {
   }
 
   playQuestionSound(question: TrainingQuestion): void {
-    this._state.audio
+    this.state.audio
       .playAsset(question.audioAsset)
       .catch((error: unknown) => reportError(error, 'while playing a training sound'));
   }
 
   selectAnswer(answer: string): void {
     if (this.isDisposed || this.isAnswered) return;
-    this._stopwatch.stop();
-    const outcome = this.controller.submitChoice(answer, this._stopwatch.elapsed);
+    this.stopwatch.stop();
+    const outcome = this.controller.submitChoice(answer, this.stopwatch.elapsed);
     if (!outcome) return;
-    this._afterAnswer(outcome, choiceMoveDelayMs);
+    this.afterAnswer(outcome, choiceMoveDelayMs);
   }
 
   /** Submits the typed or picked spelling; with no text, the field's. */
   submitSpell(text?: string): void {
     if (this.isDisposed || this.isAnswered) return;
     const answer = text ?? this.spellText;
-    this._stopwatch.stop();
-    const outcome = this.controller.submitSpell(answer, this._stopwatch.elapsed);
+    this.stopwatch.stop();
+    const outcome = this.controller.submitSpell(answer, this.stopwatch.elapsed);
     if (!outcome) return;
     this.spellText = answer;
-    this._afterAnswer(outcome, spellMoveDelayMs);
+    this.afterAnswer(outcome, spellMoveDelayMs);
   }
 
   /** A right romaji is taken the moment it is complete; a wrong one waits for the submit action. */
@@ -315,28 +315,28 @@ export class TrainingRunModel extends ChangeNotifier {
 
   /** Moves to the next step, one move at a time; every move waits for the last answer's save. */
   next(): Promise<void> {
-    if (this._advanceOperation) return this._advanceOperation;
-    const operation = this._advance().finally(() => {
-      if (this._advanceOperation === operation) {
-        this._advanceOperation = null;
+    if (this.advanceOperation) return this.advanceOperation;
+    const operation = this.advance().finally(() => {
+      if (this.advanceOperation === operation) {
+        this.advanceOperation = null;
         this.notifyListeners();
       }
     });
-    this._advanceOperation = operation;
+    this.advanceOperation = operation;
     return operation;
   }
 
   /** The summary's Finish: closes the page, after trying a failed completion again. */
   async finish(): Promise<void> {
-    if (this._finishing || this._popped) return;
+    if (this._finishing || this.popped) return;
     if (!this._completionFailed) {
       this.popOnce();
       return;
     }
     this._finishing = true;
-    this._completion = null;
+    this.completion = null;
     this.notifyListeners();
-    const completed = await this._complete();
+    const completed = await this.complete();
     this._finishing = false;
     if (this.isDisposed) return;
     if (completed) this.popOnce();
@@ -345,32 +345,32 @@ export class TrainingRunModel extends ChangeNotifier {
 
   /** Close and Finish both leave through here; the router is asked once. */
   popOnce(): void {
-    if (this._popped) return;
-    this._popped = true;
-    this._pop();
+    if (this.popped) return;
+    this.popped = true;
+    this.pop();
   }
 
   /** The page went away: nothing moves or sounds any more; saves and a completion already started run on. */
   override dispose(): void {
-    this._cancelStepTimer?.();
-    this._cancelStepTimer = null;
-    for (const cancel of this._frameCancels) cancel();
-    this._frameCancels.clear();
-    this._stopwatch.dispose();
+    this.cancelStepTimer?.();
+    this.cancelStepTimer = null;
+    for (const cancel of this.frameCancels) cancel();
+    this.frameCancels.clear();
+    this.stopwatch.dispose();
     super.dispose();
   }
 
-  private _afterAnswer(outcome: TrainingAnswerOutcome, delayMs: number): void {
+  private afterAnswer(outcome: TrainingAnswerOutcome, delayMs: number): void {
     this.notifyListeners();
-    this._state.audio
+    this.state.audio
       .playFeedback(outcome.status === AnswerStatus.right)
       .catch((error: unknown) => reportError(error, 'while playing the answer sound'));
     // started in the tap's own task, so a tab closed right after the answer still stores it
-    const save = outcome.persistsProgress ? this._save(outcome) : null;
-    this._pendingWork = this._completeAfterFinalAnswer(outcome.question, save);
-    this._cancelStepTimer?.();
-    this._cancelStepTimer = this._scheduler.after(delayMs, () => {
-      this._cancelStepTimer = null;
+    const save = outcome.persistsProgress ? this.save(outcome) : null;
+    this.pendingWork = this.completeAfterFinalAnswer(outcome.question, save);
+    this.cancelStepTimer?.();
+    this.cancelStepTimer = this.scheduler.after(delayMs, () => {
+      this.cancelStepTimer = null;
       if (!this.isDisposed) void this.next();
     });
   }
@@ -379,24 +379,24 @@ export class TrainingRunModel extends ChangeNotifier {
    * Stores one answer. A failure is told and the run goes on; the save is never tried again,
    * since it may have committed before its learned-flag write failed.
    */
-  private _save(outcome: TrainingAnswerOutcome): Promise<void> {
-    const repository = this._state.progressRepository;
+  private save(outcome: TrainingAnswerOutcome): Promise<void> {
+    const repository = this.state.progressRepository;
     const saving = repository
       ? repository.saveAttempt(
           outcome.status,
-          this._state.baselineResponseTimeMs,
+          this.state.baselineResponseTimeMs,
           outcome.question,
           outcome.elapsed,
         )
       : Promise.reject(new Error('no progress repository to store the answer in'));
     return saving.catch((error: unknown) => {
       reportError(error, 'while storing a training answer');
-      if (!this.isDisposed) this._showMessage(TrainingRunMessage.answerNotSaved);
+      if (!this.isDisposed) this.showMessage(TrainingRunMessage.answerNotSaved);
     });
   }
 
   /** After the final answer the completion starts as soon as the answer is stored. */
-  private _completeAfterFinalAnswer(
+  private completeAfterFinalAnswer(
     answered: TrainingQuestion,
     save: Promise<void> | null,
   ): Promise<void> | null {
@@ -404,7 +404,7 @@ export class TrainingRunModel extends ChangeNotifier {
     if (this.controller.isFinished || questions[questions.length - 1] !== answered) return save;
     return (async () => {
       await save;
-      await this._complete();
+      await this.complete();
     })();
   }
 
@@ -412,9 +412,9 @@ export class TrainingRunModel extends ChangeNotifier {
    * Completes the run once: later calls share the first attempt, even a failed one, until Finish
    * asks again. Resolves with whether it succeeded and never rejects.
    */
-  private _complete(): Promise<boolean> {
-    if (this._completion) return this._completion;
-    const completing = this.lesson ? this._state.completeLesson(this.lesson) : this._state.refreshProgress();
+  private complete(): Promise<boolean> {
+    if (this.completion) return this.completion;
+    const completing = this.lesson ? this.state.completeLesson(this.lesson) : this.state.refreshProgress();
     const completion = completing.then(
       () => {
         this._completionFailed = false;
@@ -424,55 +424,55 @@ export class TrainingRunModel extends ChangeNotifier {
         reportError(error, 'while completing a training run');
         // completeLesson and refreshProgress may be repeated, so Finish tries again
         this._completionFailed = true;
-        if (!this.isDisposed) this._showMessage(TrainingRunMessage.progressNotUpdated);
+        if (!this.isDisposed) this.showMessage(TrainingRunMessage.progressNotUpdated);
         return false;
       },
     );
-    this._completion = completion;
+    this.completion = completion;
     return completion;
   }
 
-  private async _advance(): Promise<void> {
-    this._cancelStepTimer?.();
-    this._cancelStepTimer = null;
-    if (this._pendingWork) await this._pendingWork;
+  private async advance(): Promise<void> {
+    this.cancelStepTimer?.();
+    this.cancelStepTimer = null;
+    if (this.pendingWork) await this.pendingWork;
     if (this.isDisposed) return;
     const leaving = this.question;
     if (this.controller.advance()) {
-      this._pendingWork = null;
+      this.pendingWork = null;
       this.spellText = '';
       this.notifyListeners();
-      this._startQuestion();
-      this._focusSpellFieldIfNeeded();
-      this._preloadUpcomingModels();
+      this.startQuestion();
+      this.focusSpellFieldIfNeeded();
+      this.preloadUpcomingModels();
       return;
     }
     // the answered step stays in front until the completion has been tried
-    this._finalQuestion = leaving;
-    await this._complete();
+    this.finalQuestion = leaving;
+    await this.complete();
   }
 
-  private _startQuestion(): void {
-    this._stopwatch.restart();
+  private startQuestion(): void {
+    this.stopwatch.restart();
     const question = this.question;
     if (!question) return;
     // a kana spelling plays nothing by itself: its sound would give the answer away
     if (question.type === QuestionType.spell && question.word === null) return;
-    this._afterNextFrame(() => {
+    this.afterNextFrame(() => {
       if (this.question?.id === question.id) this.playQuestionSound(question);
     });
   }
 
-  private _focusSpellFieldIfNeeded(): void {
-    this._afterNextFrame(() => {
+  private focusSpellFieldIfNeeded(): void {
+    this.afterNextFrame(() => {
       const question = this.question;
       if (question && question.type === QuestionType.spell && question.word === null)
-        this._focusSpellField?.();
+        this.focusSpellField?.();
     });
   }
 
-  private _preloadUpcomingModels(): void {
-    if (!this._preloadModels || this.controller.isFinished) return;
+  private preloadUpcomingModels(): void {
+    if (!this.preloadModels || this.controller.isFinished) return;
     const names: string[] = [];
     const questions = this.controller.questions;
     for (let index = this.controller.currentIndex; index < questions.length && names.length < 2; index++) {
@@ -480,18 +480,18 @@ export class TrainingRunModel extends ChangeNotifier {
       if (word?.hasScene && word.sceneName && !names.includes(word.sceneName)) names.push(word.sceneName);
     }
     if (names.length === 0) return;
-    const preload = this._preloadModels;
-    this._afterNextFrame(() => {
+    const preload = this.preloadModels;
+    this.afterNextFrame(() => {
       preload(names).catch((error: unknown) => reportError(error, 'while preloading training models'));
     });
   }
 
   /** Runs `action` after the next frame while the page is still there and the run goes on. */
-  private _afterNextFrame(action: () => void): void {
-    const cancel = this._scheduler.nextFrame(() => {
-      this._frameCancels.delete(cancel);
+  private afterNextFrame(action: () => void): void {
+    const cancel = this.scheduler.nextFrame(() => {
+      this.frameCancels.delete(cancel);
       if (!this.isDisposed && !this.controller.isFinished) action();
     });
-    this._frameCancels.add(cancel);
+    this.frameCancels.add(cancel);
   }
 }

@@ -6,57 +6,57 @@ import { AppLifecycleState, type AppLifecycleSource } from '../../platform/app_l
  */
 export class TrainingStopwatch {
   /** Time counted before the current running stretch. */
-  private _banked = 0;
+  private banked = 0;
   /** When the current running stretch began; null while not counting. */
-  private _since: number | null = null;
-  private _running = false;
-  private _hidden: boolean;
-  private readonly _stopObserving: () => void;
+  private since: number | null = null;
+  private running = false;
+  private hidden: boolean;
+  private readonly stopObserving: () => void;
 
   constructor(
-    private readonly _now: () => number,
+    private readonly now: () => number,
     lifecycle: AppLifecycleSource,
   ) {
-    this._hidden = isAway(lifecycle.currentState);
-    this._stopObserving = lifecycle.addObserver((state) => this._setHidden(isAway(state)));
+    this.hidden = isAway(lifecycle.currentState);
+    this.stopObserving = lifecycle.addObserver((state) => this.setHidden(isAway(state)));
   }
 
   get isRunning(): boolean {
-    return this._running;
+    return this.running;
   }
 
   /** Milliseconds counted so far (sub-millisecond precision). */
   get elapsed(): number {
-    return this._banked + (this._since === null ? 0 : this._now() - this._since);
+    return this.banked + (this.since === null ? 0 : this.now() - this.since);
   }
 
   /** Zero, and counting from now. */
   restart(): void {
-    this._banked = 0;
-    this._running = true;
-    this._since = this._hidden ? null : this._now();
+    this.banked = 0;
+    this.running = true;
+    this.since = this.hidden ? null : this.now();
   }
 
   stop(): void {
-    this._bank();
-    this._running = false;
+    this.bank();
+    this.running = false;
   }
 
   dispose(): void {
-    this._stopObserving();
+    this.stopObserving();
   }
 
-  private _setHidden(hidden: boolean): void {
-    if (hidden === this._hidden) return;
-    this._hidden = hidden;
-    if (!this._running) return;
-    if (hidden) this._bank();
-    else this._since = this._now();
+  private setHidden(hidden: boolean): void {
+    if (hidden === this.hidden) return;
+    this.hidden = hidden;
+    if (!this.running) return;
+    if (hidden) this.bank();
+    else this.since = this.now();
   }
 
-  private _bank(): void {
-    if (this._since !== null) this._banked += this._now() - this._since;
-    this._since = null;
+  private bank(): void {
+    if (this.since !== null) this.banked += this.now() - this.since;
+    this.since = null;
   }
 }
 
