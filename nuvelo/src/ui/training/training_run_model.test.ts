@@ -356,6 +356,23 @@ describe('TrainingRunModel moves', () => {
     expect(run.pops).toHaveLength(1);
   });
 
+  it('ignores the controls of a step that has left the front', async () => {
+    const run = await startRun((harness) => ({ lesson: lessonOf(harness, 'ka') }));
+    const impression = run.model.question!;
+    const stale = run.model.actionsFor(impression);
+    stale.next();
+    await vi.advanceTimersByTimeAsync(0);
+    while (run.model.question!.type !== QuestionType.choice) await answerStep(run.model);
+    const choiceStep = run.model.question!;
+    const index = run.model.controller.currentIndex;
+    stale.next();
+    stale.selectAnswer(choiceStep.prompt);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect([run.model.controller.currentIndex, run.model.isAnswered]).toEqual([index, false]);
+    run.model.actionsFor(choiceStep).selectAnswer(choiceStep.prompt);
+    expect(run.saves).toHaveBeenCalledTimes(1);
+  });
+
   it('stores the answer but neither moves nor completes when closed during the pause', async () => {
     const run = await startRun((harness) => ({ lesson: lessonOf(harness, 'ka') }));
     while (run.model.controller.currentIndex < run.model.controller.questions.length - 1)

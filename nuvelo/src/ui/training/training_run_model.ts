@@ -81,6 +81,17 @@ export interface TrainingRunOptions {
 }
 
 export type TrainingAnswerState = 'idle' | 'correct' | 'incorrect';
+
+/** What a step's controls can do; each does nothing once its step has left the front. */
+export interface TrainingStepActions {
+  selectAnswer(answer: string): void;
+  changeSpell(text: string): void;
+  submitSpell(text?: string): void;
+  toggleSpellTile(index: number): void;
+  deleteSpellTile(): void;
+  next(): void;
+  speak(): void;
+}
 export type TrainingTileState = 'idle' | 'selected' | 'correct';
 
 export const choiceMoveDelayMs = 500;
@@ -267,6 +278,20 @@ export class TrainingRunModel extends ChangeNotifier {
     this.state.audio
       .playAsset(question.audioAsset)
       .catch((error: unknown) => reportError(error, 'while playing a training sound'));
+  }
+
+  /** The actions of one step's controls, so that a step sliding away cannot act on the next one. */
+  actionsFor(question: TrainingQuestion): TrainingStepActions {
+    const inFront = () => this.question === question && !this.showsSummary;
+    return {
+      selectAnswer: (answer) => inFront() && this.selectAnswer(answer),
+      changeSpell: (text) => inFront() && this.changeSpell(text),
+      submitSpell: (text) => inFront() && this.submitSpell(text),
+      toggleSpellTile: (index) => inFront() && this.toggleSpellTile(index),
+      deleteSpellTile: () => inFront() && this.deleteSpellTile(),
+      next: () => inFront() && void this.next(),
+      speak: () => this.playQuestionSound(question),
+    };
   }
 
   selectAnswer(answer: string): void {
