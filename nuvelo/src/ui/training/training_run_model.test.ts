@@ -18,7 +18,13 @@ import { progressPath } from '../../app_state/testing/app_state_harness.ts';
 import type { MemoryDatabaseBackend } from '../../data/memory_database_backend.ts';
 import { AppLifecycleState } from '../../platform/app_lifecycle.ts';
 import { onErrorReported, type ReportedError } from '../../platform/error_reporter.ts';
-import { TrainingRunModel, type TrainingRunMessage, type TrainingScheduler } from './training_run_model.ts';
+import {
+  TrainingRunModel,
+  type TrainingRunMessage,
+  type TrainingRunOptions,
+  type TrainingScheduler,
+} from './training_run_model.ts';
+import { AppUpdate } from '../../platform/app_update.ts';
 
 const frameMs = 16;
 
@@ -65,6 +71,7 @@ afterEach(() => {
 async function startRun(
   open: (harness: Harness) => { lesson?: LessonDefinition; session?: TrainingSession },
   prepare: (harness: Harness) => void = () => {},
+  options: Partial<TrainingRunOptions> = {},
 ): Promise<Run> {
   const harness = await readyHarness();
   const state = harness.state;
@@ -91,6 +98,7 @@ async function startRun(
     pop: () => pops.push(Date.now()),
     showMessage: (message) => messages.push(message),
     preloadModels: async (names) => void preloads.push(names),
+    ...options,
   });
   return { model, harness, pops, messages, preloads, saves, completeLesson, refreshProgress, sounds };
 }
@@ -273,6 +281,26 @@ describe('TrainingRunModel moves', () => {
     finishSave();
     await vi.advanceTimersByTimeAsync(0);
     expect(run.model.question).not.toBe(question);
+  });
+
+  it('holds a new build back while an answer is being stored', async () => {
+    let finishSave: () => void = () => {};
+    const update = new AppUpdate();
+    const run = await startRun(
+      (harness) => ({ lesson: lessonOf(harness, 'ka') }),
+      (harness) =>
+        void vi
+          .spyOn(harness.state.progressRepository!, 'saveAttempt')
+          .mockImplementationOnce(() => new Promise<void>((resolve) => (finishSave = resolve))),
+      { trackWrite: (work) => update.track(work) },
+    );
+    while (run.model.question!.type !== QuestionType.choice) await answerStep(run.model);
+    expect(update.busy).toBe(false);
+    run.model.selectAnswer(run.model.question!.prompt);
+    expect(update.busy).toBe(true);
+    finishSave();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(update.busy).toBe(false);
   });
 
   it('completes as soon as the last answer is stored and shows the summary after the pause', async () => {

@@ -78,6 +78,8 @@ export interface TrainingRunOptions {
   showMessage?: (message: TrainingRunMessage) => void;
   /** Loads the 3D models of coming steps ahead of time. */
   preloadModels?: (names: readonly string[]) => Promise<void>;
+  /** Holds a new build back while an answer is being stored. */
+  trackWrite?: (work: Promise<void>) => Promise<void>;
 }
 
 export type TrainingAnswerState = 'idle' | 'correct' | 'incorrect';
@@ -142,6 +144,7 @@ export class TrainingRunModel extends ChangeNotifier {
   private showMessage: (message: TrainingRunMessage) => void;
   private focusSpellField: (() => void) | null = null;
   private readonly preloadModels: ((names: readonly string[]) => Promise<void>) | null;
+  private readonly trackWrite: (work: Promise<void>) => Promise<void>;
   private readonly stopwatch: TrainingStopwatch;
   private readonly answerOrders = new AnswerOrderCache();
   private readonly spellTiles = new Map<string, readonly string[]>();
@@ -173,6 +176,7 @@ export class TrainingRunModel extends ChangeNotifier {
     this.pop = options.pop;
     this.showMessage = options.showMessage ?? (() => {});
     this.preloadModels = options.preloadModels ?? null;
+    this.trackWrite = options.trackWrite ?? ((work) => work);
     this.stopwatch = new TrainingStopwatch(options.scheduler.now, options.lifecycle);
     this.flowMode = flowModeFor(session);
     const questions = session
@@ -414,7 +418,7 @@ export class TrainingRunModel extends ChangeNotifier {
           outcome.elapsed,
         )
       : Promise.reject(new Error('no progress repository to store the answer in'));
-    return saving.catch((error: unknown) => {
+    return this.trackWrite(saving).catch((error: unknown) => {
       reportError(error, 'while storing a training answer');
       if (!this.isDisposed) this.showMessage(TrainingRunMessage.answerNotSaved);
     });
