@@ -21,7 +21,7 @@ export const pageTable: Readonly<Record<Exclude<RouteName, 'today'>, LazyPage>> 
   kana: lazyPage(unbuilt),
   lookup: lazyPage(unbuilt),
   lessons: lazyPage(unbuilt),
-  training: lazyPage(unbuilt),
+  training: lazyPage(() => import('../ui/training/training_page.tsx')),
   calibration: lazyPage(unbuilt),
   quickPractice: lazyPage(unbuilt),
   history: lazyPage(unbuilt),
