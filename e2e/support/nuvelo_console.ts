@@ -4,6 +4,7 @@ import type { AppState } from '../../nuvelo/src/app_state/app_state.ts';
 import type { LegacyAndroidBridge } from '../../nuvelo/src/platform/legacy_android_bridge.ts';
 import type { AppRouter } from '../../nuvelo/src/routing/app_router.ts';
 import type { TrainingConsole } from '../../nuvelo/src/ui/training/training_console.ts';
+import type { PracticeConsole } from '../../nuvelo/src/ui/training/practice_console.ts';
 
 /** What the built app registers on `window.nuveloConsole`, for code run inside the page. */
 export interface NuveloConsoleView {
@@ -13,4 +14,5 @@ export interface NuveloConsoleView {
   readonly appState: AppState;
   readonly appUpdate: AppUpdate;
   readonly training: TrainingConsole;
+  readonly practice: PracticeConsole;
 }

@@ -6,6 +6,7 @@ import { AppRouter } from '../routing/app_router.ts';
 import { BrowserHistoryAdapter } from '../routing/history_adapter.ts';
 import { registerOnConsole } from '../platform/support_console.ts';
 import { registerTrainingConsole } from '../ui/training/training_console.ts';
+import { registerPracticeConsole } from '../ui/training/practice_console.ts';
 
 let router: AppRouter | null = null;
 
@@ -24,5 +25,6 @@ export function appRouter(state: AppState): AppRouter {
   });
   registerOnConsole({ router, appState: state });
   registerTrainingConsole(router);
+  registerPracticeConsole(router, state);
   return router;
 }

@@ -104,6 +104,7 @@ export interface AppLocalizationMessages {
   readonly kanji: string;
   readonly pinyin: string;
   calibrationSummaryDescription(seconds: string): string;
+  readonly benchmarkNotSaved: string;
   readonly numbers: string;
   readonly date: string;
   readonly meaning: string;
@@ -294,6 +295,7 @@ export const appLocalizationKeys = [
   'kanji',
   'pinyin',
   'calibrationSummaryDescription',
+  'benchmarkNotSaved',
   'numbers',
   'date',
   'meaning',

@@ -305,6 +305,9 @@ export class AppLocalizationsEn implements AppLocalizations {
   calibrationSummaryDescription(seconds: string): string {
     return `Your average response time is ${seconds}s. This will be used as your learning benchmark.`;
   }
+  get benchmarkNotSaved(): string {
+    return 'Your benchmark could not be saved. Tap Finish to try again.';
+  }
   get numbers(): string {
     return 'Numbers';
   }

@@ -305,6 +305,9 @@ export class AppLocalizationsZh implements AppLocalizations {
   calibrationSummaryDescription(seconds: string): string {
     return `你的平均反应时间是 ${seconds} 秒，之后会用它作为学习基准。`;
   }
+  get benchmarkNotSaved(): string {
+    return '反应基准未能保存，请点按“完成”重试。';
+  }
   get numbers(): string {
     return '数字';
   }
@@ -867,6 +870,9 @@ export class AppLocalizationsZhHant extends AppLocalizationsZh {
   }
   override calibrationSummaryDescription(seconds: string): string {
     return `你的平均反應時間是 ${seconds} 秒，之後會用它作為學習基準。`;
+  }
+  override get benchmarkNotSaved(): string {
+    return '反應基準未能儲存，請點按「完成」重試。';
   }
   override get numbers(): string {
     return '數字';
