@@ -23,7 +23,7 @@ export interface CalibrationModelOptions {
   continueToLesson: () => void;
   /** Closes the page. */
   pop: () => void;
-  /** Tells the learner that the baseline could not be stored. */
+  /** Tells the learner that the baseline could not be stored; the page may hand it in later. */
   showStoreFailure?: () => void;
 }
 
@@ -53,7 +53,7 @@ export class CalibrationModel extends ChangeNotifier {
   private readonly answerOrders: AnswerOrders;
   private readonly continueToLesson: () => void;
   private readonly pop: () => void;
-  private readonly showStoreFailure: () => void;
+  private showStoreFailure: () => void;
   private readonly entries: TrainingSummaryEntry[] = [];
   private cancelStepTimer: (() => void) | null = null;
   private introShown = true;
@@ -125,6 +125,11 @@ export class CalibrationModel extends ChangeNotifier {
   /** The baseline is being stored: Finish is disabled and shows its spinner. */
   get finishing(): boolean {
     return this.storing;
+  }
+
+  /** Where the failed-store message goes: the page's message host. */
+  setStoreFailureSink(show: () => void): void {
+    this.showStoreFailure = show;
   }
 
   answersFor(question: CalibrationQuestion): readonly string[] {
