@@ -1,0 +1,132 @@
+import {
+  japaneseLocale,
+  NvAnswerPill,
+  NvTrainingBackdrop,
+  NvTrainingChoiceLayout,
+  NvTrainingFrame,
+  NvWordImpressionLayout,
+} from 'dravik_design_system';
+import { useEffect, useState, type ReactNode } from 'react';
+import { QuickPracticeKind } from '../../domain/enums.ts';
+import type { QuickPracticeSession } from '../../domain/training_records.ts';
+import type { AppLocalizations } from '../../l10n/generated/app_localizations.ts';
+import { documentLifecycle } from '../../platform/app_lifecycle.ts';
+import { useListenable } from '../../platform/use_listenable.ts';
+import type { PageProps } from '../../routing/page_props.ts';
+import { useAppStateReader } from '../scopes/app_state_scope.tsx';
+import { useAppLocalizations } from '../scopes/localizations_scope.tsx';
+import { useAppRouter } from '../scopes/router_scope.tsx';
+import { AnswerOrderCache } from '../training/answer_order_cache.ts';
+import { answerPillState } from '../training/answer_pill_state.ts';
+import { setActiveQuickPractice } from '../training/practice_console.ts';
+import { browserScheduler } from '../training/training_run_model.ts';
+import { TrainingStepTransition } from '../training/training_step_transition.tsx';
+import { TrainingStopwatch } from '../training/training_stopwatch.ts';
+import { TrainingSummaryView } from '../training/training_summary_view.tsx';
+import { TrainingThemeScope } from '../training/training_theme_scope.tsx';
+import { QuickPracticeModel } from './quick_practice_model.ts';
+
+export function quickPracticeTitles(texts: AppLocalizations, kind: QuickPracticeKind) {
+  return kind === QuickPracticeKind.number
+    ? { title: texts.numbers, subtitle: texts.learnJapaneseNumbers }
+    : { title: texts.date, subtitle: texts.rememberSpecialDates };
+}
+
+/** The step in front, built from the model's values of this render, so a leaving step keeps its look. */
+function quickPracticeStep(model: QuickPracticeModel, texts: AppLocalizations, title: string): ReactNode {
+  const question = model.question;
+  if (!question)
+    return (
+      <TrainingSummaryView
+        title={texts.trainingSummaryTitle(title)}
+        entries={[...model.results]}
+        onFinish={() => model.popOnce()}
+      />
+    );
+  const actions = model.actionsFor(question);
+  if (question.isImpression)
+    return (
+      <NvWordImpressionLayout
+        elementKey="quick-practice-impression"
+        romaji={question.romaji}
+        word={question.answer}
+        reading={question.hiragana}
+        readingLocale={japaneseLocale}
+        meaning={question.answer}
+        meaningLabel={texts.meaning}
+        originTitle={texts.etymology}
+        speakerLabel={texts.playPronunciation}
+        onSpeak={actions.speak}
+        actionLabel={texts.next}
+        onAction={actions.next}
+      />
+    );
+  const answered = model.selectedAnswer !== null;
+  return (
+    <NvTrainingChoiceLayout
+      elementKey="quick-practice-question"
+      locale={japaneseLocale}
+      subject={question.hiragana}
+      source={texts.hiragana}
+      speakerLabel={texts.playPronunciation}
+      onSpeak={actions.speak}
+      answers={model.answersFor(question).map((answer, index) => (
+        <NvAnswerPill
+          key={answer}
+          elementKey={`quick-practice-answer-${index}`}
+          label={answer}
+          state={answerPillState(model.answerState(question, answer))}
+          onTap={answered ? undefined : () => actions.select(answer)}
+        />
+      ))}
+    />
+  );
+}
+
+/** A number or calendar practice from its first question to its summary; nothing is stored. */
+export default function QuickPracticePage({ entry }: PageProps) {
+  const session = entry.argument as QuickPracticeSession;
+  const state = useAppStateReader();
+  const router = useAppRouter();
+  const texts = useAppLocalizations();
+  const [model] = useState(
+    () =>
+      new QuickPracticeModel({
+        state,
+        session,
+        scheduler: browserScheduler,
+        stopwatch: new TrainingStopwatch(browserScheduler.now, documentLifecycle()),
+        answerOrders: new AnswerOrderCache(),
+        pop: () => router.pop(),
+      }),
+  );
+  useListenable(model);
+  useEffect(() => {
+    setActiveQuickPractice(model);
+    return () => {
+      setActiveQuickPractice(null);
+      model.dispose();
+    };
+  }, [model]);
+  const { title, subtitle } = quickPracticeTitles(texts, model.kind);
+
+  return (
+    <div data-testid="quick-practice-page" style={{ position: 'absolute', inset: 0 }}>
+      <TrainingThemeScope style={model.style}>
+        <NvTrainingBackdrop>
+          <NvTrainingFrame
+            progress={model.progress}
+            title={title}
+            subtitle={subtitle}
+            dismissLabel={texts.close}
+            onDismiss={() => model.popOnce()}
+          >
+            <TrainingStepTransition stepKey={model.stepKey} duration={300}>
+              {quickPracticeStep(model, texts, title)}
+            </TrainingStepTransition>
+          </NvTrainingFrame>
+        </NvTrainingBackdrop>
+      </TrainingThemeScope>
+    </div>
+  );
+}
