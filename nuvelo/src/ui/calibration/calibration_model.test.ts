@@ -4,13 +4,13 @@ import { readyHarness, type Harness } from '../../app_state/testing/app_state_ha
 import { SkillLevel } from '../../domain/enums.ts';
 import type { CalibrationQuestion } from '../../domain/training_records.ts';
 import { onErrorReported, type ReportedError } from '../../platform/error_reporter.ts';
-import { testStepServices, type TestStepServices } from '../training/step_services_testing.ts';
+import { fakeTimerScheduler, TestLifecycle } from '../training/practice_test_support.ts';
 import { CalibrationModel } from './calibration_model.ts';
 
 interface Run {
   readonly model: CalibrationModel;
   readonly harness: Harness;
-  readonly services: TestStepServices;
+  readonly lifecycle: TestLifecycle;
   readonly pops: number[];
   readonly continuations: number[];
   readonly failures: number[];
@@ -43,21 +43,20 @@ async function startCalibration(languageTag = 'en', harnessOptions = {}): Promis
   );
   const completeCalibration = vi.spyOn(state, 'completeCalibration');
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date', 'performance'] });
-  const services = testStepServices();
+  const lifecycle = new TestLifecycle();
   const pops: number[] = [];
   const continuations: number[] = [];
   const failures: number[] = [];
   const model = new CalibrationModel({
     state,
     languageTag,
-    scheduler: services.scheduler,
-    stopwatch: services.stopwatch,
-    answerOrders: services.answerOrders,
+    scheduler: fakeTimerScheduler,
+    lifecycle,
     continueToLesson: () => continuations.push(Date.now()),
     pop: () => pops.push(Date.now()),
     showStoreFailure: () => failures.push(Date.now()),
   });
-  return { model, harness, services, pops, continuations, failures, sounds, completeCalibration };
+  return { model, harness, lifecycle, pops, continuations, failures, sounds, completeCalibration };
 }
 
 function wrongAnswer(model: CalibrationModel, question: CalibrationQuestion): string {
@@ -221,23 +220,23 @@ describe('CalibrationModel', () => {
   });
 
   it('moves no step after disposal, even with a step timer pending', async () => {
-    const { model, services } = await startCalibration();
+    const { model, lifecycle } = await startCalibration();
     model.begin();
     const question = model.question!;
     model.select(question, question.answer);
     model.dispose();
     await vi.advanceTimersByTimeAsync(1000);
     expect([model.currentIndex, model.showsSummary, vi.getTimerCount()]).toEqual([0, false, 0]);
-    expect(services.observing).toBe(false);
+    expect(lifecycle.observed).toBe(false);
   });
 
   it('leaves hidden time out of the answer time', async () => {
-    const { model, services } = await startCalibration();
+    const { model, lifecycle } = await startCalibration();
     model.begin();
     await vi.advanceTimersByTimeAsync(600);
-    services.hide();
+    lifecycle.hide();
     await vi.advanceTimersByTimeAsync(10_000);
-    services.show();
+    lifecycle.show();
     await answer(model, 400, true);
     expect(model.results.map((entry) => Math.round(entry.duration))).toEqual([1000]);
   });

@@ -3,7 +3,10 @@ import type { TrainingEngine } from '../../domain/training_engine.ts';
 import { TrainingSummaryEntry, type CalibrationQuestion } from '../../domain/training_records.ts';
 import { ChangeNotifier } from '../../platform/change_notifier.ts';
 import { reportError } from '../../platform/error_reporter.ts';
-import type { AnswerOrders, AnswerStopwatch, StepScheduler } from '../training/step_services.ts';
+import type { AppLifecycleSource } from '../../platform/app_lifecycle.ts';
+import { AnswerOrderCache } from '../training/answer_order_cache.ts';
+import type { TrainingAnswerState, TrainingScheduler } from '../training/training_run_model.ts';
+import { TrainingStopwatch } from '../training/training_stopwatch.ts';
 
 /** What the calibration needs of the application state; `AppState` provides it. */
 export interface CalibrationState {
@@ -16,9 +19,9 @@ export interface CalibrationModelOptions {
   state: CalibrationState;
   /** The language of the items: "en", "zh-Hans" or "zh-Hant". */
   languageTag: string;
-  scheduler: StepScheduler;
-  stopwatch: AnswerStopwatch;
-  answerOrders: AnswerOrders;
+  scheduler: TrainingScheduler;
+  /** The answer clock pauses while the page is hidden. */
+  lifecycle: AppLifecycleSource;
   /** Replaces the calibration with the lesson; called once, after the baseline is stored. */
   continueToLesson: () => void;
   /** Closes the page. */
@@ -26,8 +29,6 @@ export interface CalibrationModelOptions {
   /** Tells the learner that the baseline could not be stored; the page may hand it in later. */
   showStoreFailure?: () => void;
 }
-
-export type CalibrationAnswerState = 'idle' | 'correct' | 'incorrect';
 
 /** Reaction time used when no answer was right. */
 export const fallbackReactionTimeMs = 4000;
@@ -48,9 +49,9 @@ export class CalibrationModel extends ChangeNotifier {
   readonly questions: readonly CalibrationQuestion[];
 
   private readonly state: CalibrationState;
-  private readonly scheduler: StepScheduler;
-  private readonly stopwatch: AnswerStopwatch;
-  private readonly answerOrders: AnswerOrders;
+  private readonly scheduler: TrainingScheduler;
+  private readonly stopwatch: TrainingStopwatch;
+  private readonly answerOrders = new AnswerOrderCache();
   private readonly continueToLesson: () => void;
   private readonly pop: () => void;
   private showStoreFailure: () => void;
@@ -70,8 +71,7 @@ export class CalibrationModel extends ChangeNotifier {
     if (!engine) throw new Error('the calibration needs the training engine of a ready app state');
     this.state = options.state;
     this.scheduler = options.scheduler;
-    this.stopwatch = options.stopwatch;
-    this.answerOrders = options.answerOrders;
+    this.stopwatch = new TrainingStopwatch(options.scheduler.now, options.lifecycle);
     this.continueToLesson = options.continueToLesson;
     this.pop = options.pop;
     this.showStoreFailure = options.showStoreFailure ?? (() => {});
@@ -141,7 +141,7 @@ export class CalibrationModel extends ChangeNotifier {
   }
 
   /** Only the chosen pill is marked; a wrong choice does not reveal the right answer. */
-  answerState(question: CalibrationQuestion, answer: string): CalibrationAnswerState {
+  answerState(question: CalibrationQuestion, answer: string): TrainingAnswerState {
     if (this.question !== question || this.selected !== answer) return 'idle';
     return answer === question.answer ? 'correct' : 'incorrect';
   }

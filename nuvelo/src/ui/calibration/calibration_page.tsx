@@ -23,13 +23,11 @@ import { LessonTrainingRouteArguments } from '../../routing/route_arguments.ts';
 import { useAppStateReader } from '../scopes/app_state_scope.tsx';
 import { useAppLocalizations } from '../scopes/localizations_scope.tsx';
 import { useAppRouter } from '../scopes/router_scope.tsx';
-import { AnswerOrderCache } from '../training/answer_order_cache.ts';
 import { answerPillState } from '../training/answer_pill_state.ts';
 import { langKindLabel } from '../training/lang_kind_label.ts';
 import { setActiveCalibration } from '../training/practice_console.ts';
 import { browserScheduler } from '../training/training_run_model.ts';
 import { TrainingStepTransition } from '../training/training_step_transition.tsx';
-import { TrainingStopwatch } from '../training/training_stopwatch.ts';
 import { summaryDetailText } from '../training/training_summary_view.tsx';
 import { TrainingThemeScope } from '../training/training_theme_scope.tsx';
 import { CalibrationModel } from './calibration_model.ts';
@@ -101,8 +99,7 @@ export default function CalibrationPage({ entry }: PageProps) {
         state,
         languageTag: textLanguageTag(texts),
         scheduler: browserScheduler,
-        stopwatch: new TrainingStopwatch(browserScheduler.now, documentLifecycle()),
-        answerOrders: new AnswerOrderCache(),
+        lifecycle: documentLifecycle(),
         // Back from the lesson then returns home, not here; the promise settles when the lesson closes
         continueToLesson: () => {
           new TrainingRoute(new LessonTrainingRouteArguments(lesson))

@@ -4,13 +4,13 @@ import { readyHarness, type Harness } from '../../app_state/testing/app_state_ha
 import { QuickPracticeKind, SkillLevel } from '../../domain/enums.ts';
 import { QuickPracticeSession, type QuickPracticeQuestion } from '../../domain/training_records.ts';
 import { onErrorReported, type ReportedError } from '../../platform/error_reporter.ts';
-import { testFrameMs, testStepServices, type TestStepServices } from '../training/step_services_testing.ts';
+import { fakeTimerScheduler, TestLifecycle, testFrameMs } from '../training/practice_test_support.ts';
 import { QuickPracticeModel } from './quick_practice_model.ts';
 
 interface Run {
   readonly model: QuickPracticeModel;
   readonly harness: Harness;
-  readonly services: TestStepServices;
+  readonly lifecycle: TestLifecycle;
   readonly pops: number[];
   readonly sounds: string[];
 }
@@ -57,18 +57,17 @@ async function startPractice(sessionOf: SessionOf, preferences: [string, number]
   );
   const session = sessionOf(harness);
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date', 'performance'] });
-  const services = testStepServices();
+  const lifecycle = new TestLifecycle();
   const pops: number[] = [];
   const model = new QuickPracticeModel({
     state,
     session,
-    scheduler: services.scheduler,
-    stopwatch: services.stopwatch,
-    answerOrders: services.answerOrders,
+    scheduler: fakeTimerScheduler,
+    lifecycle,
     pop: () => pops.push(Date.now()),
   });
   harness.host.calls.length = 0;
-  return { model, harness, services, pops, sounds };
+  return { model, harness, lifecycle, pops, sounds };
 }
 
 function wrongAnswer(model: QuickPracticeModel, question: QuickPracticeQuestion): string {
@@ -224,14 +223,14 @@ describe('QuickPracticeModel', () => {
   });
 
   it('pops once for Close and Finish together, with no step moving after disposal', async () => {
-    const { model, pops, services } = await startPractice(firstNumbers(3));
+    const { model, pops, lifecycle } = await startPractice(firstNumbers(3));
     const question = model.question!;
     model.selectAnswer(question.answer);
     model.popOnce();
     model.popOnce();
     model.dispose();
     await vi.advanceTimersByTimeAsync(1000);
-    expect([pops.length, model.currentIndex, vi.getTimerCount(), services.observing]).toEqual([
+    expect([pops.length, model.currentIndex, vi.getTimerCount(), lifecycle.observed]).toEqual([
       1,
       0,
       0,
@@ -262,11 +261,11 @@ describe('QuickPracticeModel', () => {
   });
 
   it('leaves hidden time out of the answer time', async () => {
-    const { model, services } = await startPractice(firstNumbers(2));
+    const { model, lifecycle } = await startPractice(firstNumbers(2));
     await vi.advanceTimersByTimeAsync(300);
-    services.hide();
+    lifecycle.hide();
     await vi.advanceTimersByTimeAsync(30_000);
-    services.show();
+    lifecycle.show();
     await answer(model, true, 200);
     expect([Math.round(model.results[0]!.duration), model.results[0]!.skillLevel]).toEqual([
       500,

@@ -9,7 +9,10 @@ import {
 import { reactionLevel } from '../../domain/training_session_controller.ts';
 import { ChangeNotifier } from '../../platform/change_notifier.ts';
 import { reportError } from '../../platform/error_reporter.ts';
-import type { AnswerOrders, AnswerStopwatch, StepScheduler } from '../training/step_services.ts';
+import type { AppLifecycleSource } from '../../platform/app_lifecycle.ts';
+import { AnswerOrderCache } from '../training/answer_order_cache.ts';
+import type { TrainingAnswerState, TrainingScheduler } from '../training/training_run_model.ts';
+import { TrainingStopwatch } from '../training/training_stopwatch.ts';
 
 /** What a quick practice needs of the application state; `AppState` provides it. */
 export interface QuickPracticeState {
@@ -22,14 +25,12 @@ export interface QuickPracticeState {
 export interface QuickPracticeModelOptions {
   state: QuickPracticeState;
   session: QuickPracticeSession;
-  scheduler: StepScheduler;
-  stopwatch: AnswerStopwatch;
-  answerOrders: AnswerOrders;
+  scheduler: TrainingScheduler;
+  /** The answer clock pauses while the page is hidden. */
+  lifecycle: AppLifecycleSource;
   /** Closes the page. */
   pop: () => void;
 }
-
-export type QuickPracticeAnswerState = 'idle' | 'correct' | 'incorrect';
 
 /** What a step's controls can do; each does nothing once its step has left the front. */
 export interface QuickPracticeStepActions {
@@ -53,9 +54,9 @@ export class QuickPracticeModel extends ChangeNotifier {
 
   private readonly state: QuickPracticeState;
   private readonly engine: TrainingEngine;
-  private readonly scheduler: StepScheduler;
-  private readonly stopwatch: AnswerStopwatch;
-  private readonly answerOrders: AnswerOrders;
+  private readonly scheduler: TrainingScheduler;
+  private readonly stopwatch: TrainingStopwatch;
+  private readonly answerOrders = new AnswerOrderCache();
   private readonly pop: () => void;
   /** The run's steps; reminders are inserted here, the session's own list stays as it is. */
   private readonly steps: QuickPracticeQuestion[];
@@ -75,8 +76,7 @@ export class QuickPracticeModel extends ChangeNotifier {
     this.state = options.state;
     this.engine = engine;
     this.scheduler = options.scheduler;
-    this.stopwatch = options.stopwatch;
-    this.answerOrders = options.answerOrders;
+    this.stopwatch = new TrainingStopwatch(options.scheduler.now, options.lifecycle);
     this.pop = options.pop;
     this.steps = [...options.session.questions];
     this.startQuestion();
@@ -135,7 +135,7 @@ export class QuickPracticeModel extends ChangeNotifier {
   }
 
   /** Only the chosen pill is marked. */
-  answerState(question: QuickPracticeQuestion, answer: string): QuickPracticeAnswerState {
+  answerState(question: QuickPracticeQuestion, answer: string): TrainingAnswerState {
     if (this.question !== question || this.selected !== answer) return 'idle';
     return answer === question.answer ? 'correct' : 'incorrect';
   }

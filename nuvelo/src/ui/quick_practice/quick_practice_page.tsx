@@ -16,12 +16,10 @@ import type { PageProps } from '../../routing/page_props.ts';
 import { useAppStateReader } from '../scopes/app_state_scope.tsx';
 import { useAppLocalizations } from '../scopes/localizations_scope.tsx';
 import { useAppRouter } from '../scopes/router_scope.tsx';
-import { AnswerOrderCache } from '../training/answer_order_cache.ts';
 import { answerPillState } from '../training/answer_pill_state.ts';
 import { setActiveQuickPractice } from '../training/practice_console.ts';
 import { browserScheduler } from '../training/training_run_model.ts';
 import { TrainingStepTransition } from '../training/training_step_transition.tsx';
-import { TrainingStopwatch } from '../training/training_stopwatch.ts';
 import { TrainingSummaryView } from '../training/training_summary_view.tsx';
 import { TrainingThemeScope } from '../training/training_theme_scope.tsx';
 import { QuickPracticeModel } from './quick_practice_model.ts';
@@ -95,8 +93,7 @@ export default function QuickPracticePage({ entry }: PageProps) {
         state,
         session,
         scheduler: browserScheduler,
-        stopwatch: new TrainingStopwatch(browserScheduler.now, documentLifecycle()),
-        answerOrders: new AnswerOrderCache(),
+        lifecycle: documentLifecycle(),
         pop: () => router.pop(),
       }),
   );

@@ -1,7 +1,8 @@
 import { NvAnswerState } from 'dravik_design_system';
+import type { TrainingAnswerState } from './training_run_model.ts';
 
 /** A choice's pill look: only the chosen pill shows its outcome. */
-export function answerPillState(state: 'idle' | 'correct' | 'incorrect'): NvAnswerState {
+export function answerPillState(state: TrainingAnswerState): NvAnswerState {
   switch (state) {
     case 'idle':
       return NvAnswerState.idle;
