@@ -1,10 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { describe, expect, it, vi, type MockInstance } from 'vitest';
 import type { AppState } from '../../app_state/app_state.ts';
 import { readyHarness, type Harness } from '../../app_state/testing/app_state_harness.ts';
 import { SkillLevel } from '../../domain/enums.ts';
 import type { CalibrationQuestion } from '../../domain/training_records.ts';
-import { onErrorReported, type ReportedError } from '../../platform/error_reporter.ts';
-import { fakeTimerScheduler, TestLifecycle } from '../training/practice_test_support.ts';
+import { captureErrorReports, fakeTimerScheduler, TestLifecycle } from '../training/practice_test_support.ts';
 import { CalibrationModel } from './calibration_model.ts';
 
 interface Run {
@@ -18,21 +17,7 @@ interface Run {
   readonly completeCalibration: MockInstance<AppState['completeCalibration']>;
 }
 
-let reports: ReportedError[] = [];
-let stopReports: () => void = () => {};
-let silence: MockInstance<typeof console.error>;
-
-beforeEach(() => {
-  reports = [];
-  stopReports = onErrorReported((report) => reports.push(report));
-  silence = vi.spyOn(console, 'error').mockImplementation(() => {});
-});
-
-afterEach(() => {
-  stopReports();
-  silence.mockRestore();
-  vi.useRealTimers();
-});
+const reports = captureErrorReports();
 
 async function startCalibration(languageTag = 'en', harnessOptions = {}): Promise<Run> {
   const harness = await readyHarness(harnessOptions);
@@ -201,7 +186,9 @@ describe('CalibrationModel', () => {
       0,
       1,
     ]);
-    expect(reports.map((report) => report.context)).toEqual(['while storing the reaction-time baseline']);
+    expect(reports.list.map((report) => report.context)).toEqual([
+      'while storing the reaction-time baseline',
+    ]);
     expect(harness.state.needsCalibration).toBe(true);
     await model.finish();
     expect(completeCalibration).toHaveBeenCalledTimes(2);

@@ -1,8 +1,6 @@
 import {
   NvAnswerPill,
-  NvTrainingBackdrop,
   NvTrainingChoiceLayout,
-  NvTrainingFrame,
   NvTrainingIntroLayout,
   NvTrainingStyle,
   NvTrainingSummaryLayout,
@@ -27,9 +25,8 @@ import { answerPillState } from '../training/answer_pill_state.ts';
 import { langKindLabel } from '../training/lang_kind_label.ts';
 import { setActiveCalibration } from '../training/practice_console.ts';
 import { browserScheduler } from '../training/training_run_model.ts';
-import { TrainingStepTransition } from '../training/training_step_transition.tsx';
+import { TrainingScreen } from '../training/training_screen.tsx';
 import { summaryDetailText } from '../training/training_summary_view.tsx';
-import { TrainingThemeScope } from '../training/training_theme_scope.tsx';
 import { CalibrationModel } from './calibration_model.ts';
 
 /** The step in front, built from the model's values of this render, so a leaving step keeps its look. */
@@ -122,22 +119,17 @@ export default function CalibrationPage({ entry }: PageProps) {
   }, [model]);
 
   return (
-    <div data-testid="calibration-page" style={{ position: 'absolute', inset: 0 }}>
-      <TrainingThemeScope style={NvTrainingStyle.green}>
-        <NvTrainingBackdrop>
-          <NvTrainingFrame
-            progress={model.progress}
-            title={texts.motherLanguageBenchmark}
-            subtitle={texts.evaluateNativeBaseline}
-            dismissLabel={texts.close}
-            onDismiss={() => model.popOnce()}
-          >
-            <TrainingStepTransition stepKey={model.stepKey} duration={300}>
-              {calibrationStep(model, texts)}
-            </TrainingStepTransition>
-          </NvTrainingFrame>
-        </NvTrainingBackdrop>
-      </TrainingThemeScope>
-    </div>
+    <TrainingScreen
+      testId="calibration-page"
+      style={NvTrainingStyle.green}
+      progress={model.progress}
+      title={texts.motherLanguageBenchmark}
+      subtitle={texts.evaluateNativeBaseline}
+      closeLabel={texts.close}
+      onClose={() => model.popOnce()}
+      stepKey={model.stepKey}
+    >
+      {calibrationStep(model, texts)}
+    </TrainingScreen>
   );
 }

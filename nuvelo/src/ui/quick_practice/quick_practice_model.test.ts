@@ -1,10 +1,14 @@
 import { NvTrainingStyle } from 'dravik_design_system';
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { readyHarness, type Harness } from '../../app_state/testing/app_state_harness.ts';
 import { QuickPracticeKind, SkillLevel } from '../../domain/enums.ts';
 import { QuickPracticeSession, type QuickPracticeQuestion } from '../../domain/training_records.ts';
-import { onErrorReported, type ReportedError } from '../../platform/error_reporter.ts';
-import { fakeTimerScheduler, TestLifecycle, testFrameMs } from '../training/practice_test_support.ts';
+import {
+  captureErrorReports,
+  fakeTimerScheduler,
+  TestLifecycle,
+  testFrameMs,
+} from '../training/practice_test_support.ts';
 import { QuickPracticeModel } from './quick_practice_model.ts';
 
 interface Run {
@@ -15,21 +19,7 @@ interface Run {
   readonly sounds: string[];
 }
 
-let reports: ReportedError[] = [];
-let stopReports: () => void = () => {};
-let silence: MockInstance<typeof console.error>;
-
-beforeEach(() => {
-  reports = [];
-  stopReports = onErrorReported((report) => reports.push(report));
-  silence = vi.spyOn(console, 'error').mockImplementation(() => {});
-});
-
-afterEach(() => {
-  stopReports();
-  silence.mockRestore();
-  vi.useRealTimers();
-});
+const reports = captureErrorReports();
 
 type SessionOf = (harness: Harness) => QuickPracticeSession;
 
@@ -255,6 +245,7 @@ describe('QuickPracticeModel', () => {
       }
       expect([model.results.length, rights]).toEqual([model.session.questions.length, rights]);
       expect(harness.host.writes()).toEqual([]);
+      expect(reports.list).toEqual([]);
       expect(await harness.state.progressRepository!.allStatuses()).toEqual(before);
       vi.useRealTimers();
     }

@@ -1,9 +1,7 @@
 import {
   japaneseLocale,
   NvAnswerPill,
-  NvTrainingBackdrop,
   NvTrainingChoiceLayout,
-  NvTrainingFrame,
   NvWordImpressionLayout,
 } from 'dravik_design_system';
 import { useEffect, useState, type ReactNode } from 'react';
@@ -19,9 +17,8 @@ import { useAppRouter } from '../scopes/router_scope.tsx';
 import { answerPillState } from '../training/answer_pill_state.ts';
 import { setActiveQuickPractice } from '../training/practice_console.ts';
 import { browserScheduler } from '../training/training_run_model.ts';
-import { TrainingStepTransition } from '../training/training_step_transition.tsx';
+import { TrainingScreen } from '../training/training_screen.tsx';
 import { TrainingSummaryView } from '../training/training_summary_view.tsx';
-import { TrainingThemeScope } from '../training/training_theme_scope.tsx';
 import { QuickPracticeModel } from './quick_practice_model.ts';
 
 export function quickPracticeTitles(texts: AppLocalizations, kind: QuickPracticeKind) {
@@ -108,22 +105,17 @@ export default function QuickPracticePage({ entry }: PageProps) {
   const { title, subtitle } = quickPracticeTitles(texts, model.kind);
 
   return (
-    <div data-testid="quick-practice-page" style={{ position: 'absolute', inset: 0 }}>
-      <TrainingThemeScope style={model.style}>
-        <NvTrainingBackdrop>
-          <NvTrainingFrame
-            progress={model.progress}
-            title={title}
-            subtitle={subtitle}
-            dismissLabel={texts.close}
-            onDismiss={() => model.popOnce()}
-          >
-            <TrainingStepTransition stepKey={model.stepKey} duration={300}>
-              {quickPracticeStep(model, texts, title)}
-            </TrainingStepTransition>
-          </NvTrainingFrame>
-        </NvTrainingBackdrop>
-      </TrainingThemeScope>
-    </div>
+    <TrainingScreen
+      testId="quick-practice-page"
+      style={model.style}
+      progress={model.progress}
+      title={title}
+      subtitle={subtitle}
+      closeLabel={texts.close}
+      onClose={() => model.popOnce()}
+      stepKey={model.stepKey}
+    >
+      {quickPracticeStep(model, texts, title)}
+    </TrainingScreen>
   );
 }

@@ -1,4 +1,6 @@
+import { afterEach, beforeEach, vi, type MockInstance } from 'vitest';
 import { AppLifecycleState, type AppLifecycleObserver } from '../../platform/app_lifecycle.ts';
+import { onErrorReported, type ReportedError } from '../../platform/error_reporter.ts';
 import type { TrainingScheduler } from './training_run_model.ts';
 
 export const testFrameMs = 16;
@@ -42,4 +44,22 @@ export class TestLifecycle {
     this.currentState = state;
     for (const observer of [...this.observers]) observer(state);
   }
+}
+
+/** Collects each test's reported errors, keeps them off the console and puts real timers back after it. */
+export function captureErrorReports(): { readonly list: readonly ReportedError[] } {
+  const captured = { list: [] as ReportedError[] };
+  let stop: () => void = () => {};
+  let silence: MockInstance<typeof console.error> | null = null;
+  beforeEach(() => {
+    captured.list = [];
+    stop = onErrorReported((report) => captured.list.push(report));
+    silence = vi.spyOn(console, 'error').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    stop();
+    silence?.mockRestore();
+    vi.useRealTimers();
+  });
+  return captured;
 }
