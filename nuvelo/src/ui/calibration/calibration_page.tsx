@@ -13,6 +13,7 @@ import type { LessonDefinition } from '../../domain/lesson_definition.ts';
 import type { AppLocalizations } from '../../l10n/generated/app_localizations.ts';
 import { textLanguageTag } from '../../l10n/text_language.ts';
 import { documentLifecycle } from '../../platform/app_lifecycle.ts';
+import { useAppBusy } from '../../platform/app_update.ts';
 import { reportError } from '../../platform/error_reporter.ts';
 import { useListenable } from '../../platform/use_listenable.ts';
 import { TrainingRoute } from '../../routing/app_routes.ts';
@@ -107,6 +108,8 @@ export default function CalibrationPage({ entry }: PageProps) {
       }),
   );
   useListenable(model);
+  // a new build never reloads the tab mid-run
+  useAppBusy(true);
   useEffect(() => {
     model.setStoreFailureSink(() => snackBar.show({ message: texts.benchmarkNotSaved }));
   }, [model, snackBar, texts]);

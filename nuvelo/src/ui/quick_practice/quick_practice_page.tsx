@@ -9,6 +9,7 @@ import { QuickPracticeKind } from '../../domain/enums.ts';
 import type { QuickPracticeSession } from '../../domain/training_records.ts';
 import type { AppLocalizations } from '../../l10n/generated/app_localizations.ts';
 import { documentLifecycle } from '../../platform/app_lifecycle.ts';
+import { useAppBusy } from '../../platform/app_update.ts';
 import { useListenable } from '../../platform/use_listenable.ts';
 import type { PageProps } from '../../routing/page_props.ts';
 import { useAppStateReader } from '../scopes/app_state_scope.tsx';
@@ -95,6 +96,8 @@ export default function QuickPracticePage({ entry }: PageProps) {
       }),
   );
   useListenable(model);
+  // a new build never reloads the tab mid-run
+  useAppBusy(true);
   useEffect(() => {
     setActiveQuickPractice(model);
     return () => {
