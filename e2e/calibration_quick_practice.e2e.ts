@@ -253,9 +253,11 @@ describe('calibration before the first lesson', () => {
     const { context, page, errors } = await openPage(browser, { viewport: { width: 390, height: 844 } });
     await openReadyApp(page);
     expect(await hostPreferences(page)).not.toHaveProperty('NVFirstTimeTrain');
-    await page.evaluate(() => {
+    const opened = await page.evaluate(() => {
       const view = window.nuveloConsole as unknown as NuveloConsoleView;
-      view.practice.openLesson(view.appState.todayLesson!);
+      const lesson = view.appState.todayLesson!;
+      view.practice.openLesson(lesson);
+      return [lesson.head.romaji, lesson.script];
     });
     await page.getByTestId('calibration-page').waitFor();
     await settle(page);
@@ -292,6 +294,15 @@ describe('calibration before the first lesson', () => {
     await page.waitForFunction(
       () => (window.nuveloConsole as unknown as NuveloConsoleView).router.stack.at(-1)?.path === '/training',
     );
+    // the lesson's first step is on screen, in the place of the calibration
+    await page.getByTestId('training-page').waitFor();
+    expect(await page.getByTestId('calibration-page').count()).toBe(0);
+    expect(
+      await page.evaluate(() => {
+        const lesson = (window.nuveloConsole as unknown as NuveloConsoleView).training.run?.lesson;
+        return lesson ? [lesson.head.romaji, lesson.script] : null;
+      }),
+    ).toEqual(opened);
     const preferences = await hostPreferences(page);
     expect(preferences['NVFirstTimeTrain']).toBe(false);
     expect(preferences['NVMotherLanguageResponseTime']).toBe(
