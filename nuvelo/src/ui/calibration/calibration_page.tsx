@@ -1,5 +1,4 @@
 import {
-  NvAnswerPill,
   NvTrainingChoiceLayout,
   NvTrainingIntroLayout,
   NvTrainingStyle,
@@ -22,7 +21,7 @@ import { LessonTrainingRouteArguments } from '../../routing/route_arguments.ts';
 import { useAppStateReader } from '../scopes/app_state_scope.tsx';
 import { useAppLocalizations } from '../scopes/localizations_scope.tsx';
 import { useAppRouter } from '../scopes/router_scope.tsx';
-import { answerPillState } from '../training/answer_pill_state.ts';
+import { answerPills } from '../training/answer_pills.tsx';
 import { langKindLabel } from '../training/lang_kind_label.ts';
 import { setActiveCalibration } from '../training/practice_console.ts';
 import { browserScheduler } from '../training/training_run_model.ts';
@@ -51,15 +50,12 @@ function calibrationStep(model: CalibrationModel, texts: AppLocalizations): Reac
         subject={question.prompt}
         source={langKindLabel(texts, question.kind)}
         speakerLabel={texts.playPronunciation}
-        answers={model.answersFor(question).map((answer, index) => (
-          <NvAnswerPill
-            key={answer}
-            elementKey={`calibration-answer-${index}`}
-            label={answer}
-            state={answerPillState(model.answerState(question, answer))}
-            onTap={answered ? undefined : () => model.select(question, answer)}
-          />
-        ))}
+        answers={answerPills(
+          'calibration-answer',
+          model.answersFor(question),
+          (answer) => model.answerState(question, answer),
+          answered ? null : (answer) => model.select(question, answer),
+        )}
       />
     );
   }

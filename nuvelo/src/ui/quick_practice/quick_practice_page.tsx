@@ -1,9 +1,4 @@
-import {
-  japaneseLocale,
-  NvAnswerPill,
-  NvTrainingChoiceLayout,
-  NvWordImpressionLayout,
-} from 'dravik_design_system';
+import { japaneseLocale, NvTrainingChoiceLayout, NvWordImpressionLayout } from 'dravik_design_system';
 import { useEffect, useState, type ReactNode } from 'react';
 import { QuickPracticeKind } from '../../domain/enums.ts';
 import type { QuickPracticeSession } from '../../domain/training_records.ts';
@@ -15,7 +10,7 @@ import type { PageProps } from '../../routing/page_props.ts';
 import { useAppStateReader } from '../scopes/app_state_scope.tsx';
 import { useAppLocalizations } from '../scopes/localizations_scope.tsx';
 import { useAppRouter } from '../scopes/router_scope.tsx';
-import { answerPillState } from '../training/answer_pill_state.ts';
+import { answerPills } from '../training/answer_pills.tsx';
 import { setActiveQuickPractice } from '../training/practice_console.ts';
 import { browserScheduler } from '../training/training_run_model.ts';
 import { TrainingScreen } from '../training/training_screen.tsx';
@@ -66,15 +61,12 @@ function quickPracticeStep(model: QuickPracticeModel, texts: AppLocalizations, t
       source={texts.hiragana}
       speakerLabel={texts.playPronunciation}
       onSpeak={actions.speak}
-      answers={model.answersFor(question).map((answer, index) => (
-        <NvAnswerPill
-          key={answer}
-          elementKey={`quick-practice-answer-${index}`}
-          label={answer}
-          state={answerPillState(model.answerState(question, answer))}
-          onTap={answered ? undefined : () => actions.select(answer)}
-        />
-      ))}
+      answers={answerPills(
+        'quick-practice-answer',
+        model.answersFor(question),
+        (answer) => model.answerState(question, answer),
+        answered ? null : actions.select,
+      )}
     />
   );
 }
