@@ -346,7 +346,11 @@ describe('quick practice on a phone', () => {
       await page.getByText(summary).waitFor();
       expect(await clippedTexts(page, [...new Set(readings)])).toEqual([]);
       expect(await axeFindings(page)).toEqual([]);
-      if (photos) await photograph(page, `${name}-summary`);
+      if (photos) {
+        // the reading check scrolled the rows; the picture shows the summary as it opens
+        await page.getByTestId('nv-training-summary-scroll').evaluate((scroll) => scroll.scrollTo(0, 0));
+        await photograph(page, `${name}-summary`);
+      }
       await page.getByRole('button', { name: /Finish|完成/ }).click();
       await page.waitForFunction(
         () => (window.nuveloConsole as unknown as NuveloConsoleView).router.stack.length === 1,
