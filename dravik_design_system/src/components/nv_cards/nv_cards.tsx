@@ -29,6 +29,15 @@ export type NvHeroCardStyle = (typeof NvHeroCardStyle)[keyof typeof NvHeroCardSt
 export const NvTrainingCardStyle = { spelling: 0, numbers: 1, date: 2, practice: 3 } as const;
 export type NvTrainingCardStyle = (typeof NvTrainingCardStyle)[keyof typeof NvTrainingCardStyle];
 
+/** The content of a labelled tap target: its texts are spoken through the label instead. */
+export function Spoken({ children }: { children: ReactNode }) {
+  return (
+    <div aria-hidden style={{ display: 'flex', width: '100%', height: '100%' }}>
+      {children}
+    </div>
+  );
+}
+
 /** A tappable card: one button with the card's texts as its name, shrinking to `pressedScale`. */
 function CardTap({
   onTap,
@@ -57,7 +66,7 @@ function CardTap({
       elementKey={elementKey}
       style={{ display: 'flex', width: '100%', ...style }}
     >
-      {children}
+      <Spoken>{children}</Spoken>
     </NvInteractiveScale>
   );
 }
@@ -124,6 +133,8 @@ export function NvHeroLessonCard({
       aria-hidden
       lang={localeTag(hintLocale)}
       data-testid="nv-hero-hint-optical-center"
+      className="nv-glyph"
+      data-nv-glyph={hint}
       style={{
         // the glyph keeps its size under any text scale
         ...textStyleCss({
@@ -135,9 +146,7 @@ export function NvHeroLessonCard({
         whiteSpace: 'nowrap',
         transform: `translate(${offset.dx}px, ${offset.dy}px)`,
       }}
-    >
-      {hint}
-    </span>
+    />
   ) : (
     <NvAssetImage
       path="assets/card_icons/book.png"
@@ -150,7 +159,7 @@ export function NvHeroLessonCard({
   );
   const texts = (
     <>
-      <span style={{ ...titleCss, ...(large ? wrapping : oneLine()) }}>{title}</span>
+      <span style={{ ...titleCss, ...(large ? wrapping : oneLine()) }}>{title}</span>{' '}
       <span style={{ ...subtitleCss, ...(large ? wrapping : oneLine()), marginTop: 3 }}>{subtitle}</span>
     </>
   );
@@ -342,7 +351,7 @@ export function NvTrainingCard({ title, subtitle, onTap, style, elementKey }: Nv
           }}
         />
         <div style={{ position: 'absolute', left: 12, right: 12, bottom: 12 }}>
-          <span style={{ ...textStyleCss(titleStyle, media.textScaler), ...oneLine(false) }}>{title}</span>
+          <span style={{ ...textStyleCss(titleStyle, media.textScaler), ...oneLine(false) }}>{title}</span>{' '}
           <span style={{ ...textStyleCss(subtitleStyle, media.textScaler), ...oneLine(false), marginTop: 3 }}>
             {subtitle}
           </span>
@@ -387,7 +396,7 @@ export function NvHistoryCard({ title, summary, time, onTap, elementKey }: NvHis
     : NvLinearGradient.vertical(0xffefefef, 0xffebebeb);
   const line = (ellipsis: boolean) => (large ? wrapping : oneLine(ellipsis));
   return (
-    <CardTap onTap={onTap} label={cardLabel(title, summary)} radius={15} elementKey={elementKey}>
+    <CardTap onTap={onTap} label={cardLabel(time, title, summary)} radius={15} elementKey={elementKey}>
       <NvContinuousSurface
         radius={15}
         gradient={gradient}
@@ -403,8 +412,8 @@ export function NvHistoryCard({ title, summary, time, onTap, elementKey }: NvHis
           padding: large ? '16px 29px 16px 28px' : '0 29px 0 28px',
         }}
       >
-        <span style={{ ...timeCss, ...line(false) }}>{time}</span>
-        <span style={{ ...titleCss, ...line(true), marginTop: 6 }}>{title}</span>
+        <span style={{ ...timeCss, ...line(false) }}>{time}</span>{' '}
+        <span style={{ ...titleCss, ...line(true), marginTop: 6 }}>{title}</span>{' '}
         <span style={{ ...summaryCss, ...line(true), marginTop: 6 }}>{summary}</span>
       </NvContinuousSurface>
     </CardTap>
@@ -453,7 +462,9 @@ export function NvSectionHeader({ title, actionLabel, onAction }: NvSectionHeade
           elementKey="nv-section-header-action"
           style={{ height: barHeight, alignItems: 'center', justifyContent: 'flex-end', flex: 'none' }}
         >
-          <span style={{ ...actionCss, whiteSpace: 'nowrap' }}>{actionLabel}</span>
+          <span aria-hidden style={{ ...actionCss, whiteSpace: 'nowrap' }}>
+            {actionLabel}
+          </span>
           <NvAssetImage
             path="assets/card_icons/right_arrow.png"
             width={8}
@@ -534,10 +545,10 @@ export function NvReadingCard({ readingLocale, title, reading, caption, minHeigh
           padding: '0 8px',
         }}
       >
-        <span style={{ ...titleCss, ...oneLine() }}>{title}</span>
+        <span style={{ ...titleCss, ...oneLine() }}>{title}</span>{' '}
         <span lang={localeTag(readingLocale)} style={{ ...readingCss, ...oneLine(), marginTop: 3 }}>
           {reading}
-        </span>
+        </span>{' '}
         <span style={{ ...captionCss, ...oneLine(), marginTop: 3 }}>{caption}</span>
       </NvContinuousSurface>
     </div>
@@ -611,49 +622,51 @@ export function NvWeekdayCard({
       elementKey={elementKey}
       style={{ width, height, flex: 'none' }}
     >
-      <NvContinuousSurface
-        radius={31}
-        elementKey="nv-weekday-card"
-        shadows={highlighted ? [{ color: 0x1a000000, offsetX: 0, offsetY: 10, blurRadius: 10 }] : undefined}
-        style={{ width, height, overflow: 'visible' }}
-      >
-        <div
-          data-nv-highlighted={highlighted ? 'true' : undefined}
-          style={{ position: 'absolute', inset: 0, borderRadius: 31, overflow: 'hidden' }}
+      <Spoken>
+        <NvContinuousSurface
+          radius={31}
+          elementKey="nv-weekday-card"
+          shadows={highlighted ? [{ color: 0x1a000000, offsetX: 0, offsetY: 10, blurRadius: 10 }] : undefined}
+          style={{ width, height, overflow: 'visible' }}
         >
-          <NvAssetImage
-            path={`assets/lookup/weekday/${pictureName}.png`}
-            width={width}
-            height={height}
-            fit="fill"
-            excludeFromSemantics
-          />
-        </div>
-        <div
-          style={{
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          <div style={{ width: content, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+          <div
+            data-nv-highlighted={highlighted ? 'true' : undefined}
+            style={{ position: 'absolute', inset: 0, borderRadius: 31, overflow: 'hidden' }}
+          >
             <NvAssetImage
-              path={`assets/lookup/weekday_icons/${pictureName}.png`}
-              width={36}
-              height={44}
-              fit="contain"
+              path={`assets/lookup/weekday/${pictureName}.png`}
+              width={width}
+              height={height}
+              fit="fill"
               excludeFromSemantics
             />
-            <span style={{ ...line(titleStyle), marginTop: 7 }}>{title}</span>
-            <span lang={readingLang} style={{ ...line(readingStyle), marginTop: 5 }}>
-              {reading}
-            </span>
-            <span style={{ ...line(captionStyle), marginTop: 5 }}>{caption}</span>
           </div>
-        </div>
-      </NvContinuousSurface>
+          <div
+            style={{
+              position: 'absolute',
+              inset: 0,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            <div style={{ width: content, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+              <NvAssetImage
+                path={`assets/lookup/weekday_icons/${pictureName}.png`}
+                width={36}
+                height={44}
+                fit="contain"
+                excludeFromSemantics
+              />
+              <span style={{ ...line(titleStyle), marginTop: 7 }}>{title}</span>{' '}
+              <span lang={readingLang} style={{ ...line(readingStyle), marginTop: 5 }}>
+                {reading}
+              </span>{' '}
+              <span style={{ ...line(captionStyle), marginTop: 5 }}>{caption}</span>
+            </div>
+          </div>
+        </NvContinuousSurface>
+      </Spoken>
     </NvInteractiveScale>
   );
 }
@@ -704,7 +717,7 @@ export function NvWordBookCard({
   // the speak button sits beside the card's tap target, never inside it, so each is its own control
   return (
     <div data-testid={elementKey} style={{ position: 'relative', width: '100%' }}>
-      <CardTap onTap={onTap} label={cardLabel(headline, romaji, meaning)} radius={15}>
+      <CardTap onTap={onTap} label={cardLabel(headline, reading, romaji, meaning)} radius={15}>
         <NvContinuousSurface
           radius={15}
           gradient={NvLinearGradient.vertical(0xff75ab76, 0xff649d66)}
@@ -721,7 +734,7 @@ export function NvWordBookCard({
               </span>
             )}
           </div>
-          <div style={{ ...romajiCss, height: 13, marginTop: 5, ...oneLine(false) }}>{romaji}</div>
+          <div style={{ ...romajiCss, height: 13, marginTop: 5, ...oneLine(false) }}>{romaji}</div>{' '}
           <div style={{ ...meaningCss, ...wrapping, marginTop: 5 }}>{meaning}</div>
         </NvContinuousSurface>
       </CardTap>

@@ -168,7 +168,9 @@ export function NvDatePickerCard({
             justifyContent: 'center',
           }}
         >
-          <span style={{ ...confirmCss, whiteSpace: 'nowrap' }}>{confirmLabel}</span>
+          <span aria-hidden style={{ ...confirmCss, whiteSpace: 'nowrap' }}>
+            {confirmLabel}
+          </span>
         </NvInteractiveScale>
       </div>
     </div>

@@ -101,6 +101,7 @@ export function NvWheelPicker({
   const padding = (height - itemHeight) / 2;
   return (
     <div
+      ref={scroller}
       role="spinbutton"
       tabIndex={0}
       aria-label={label}
@@ -111,49 +112,44 @@ export function NvWheelPicker({
       data-testid={elementKey}
       className="nv-wheel-picker"
       onKeyDown={onKeyDown}
-      style={{ position: 'relative', height, outlineOffset: -2, borderRadius: 8 }}
+      onScroll={onScroll}
+      style={{
+        position: 'relative',
+        height,
+        borderRadius: 8,
+        overflowY: 'auto',
+        overflowX: 'hidden',
+        scrollSnapType: 'y mandatory',
+        scrollbarWidth: 'none',
+        overscrollBehavior: 'contain',
+        boxSizing: 'border-box',
+        paddingTop: padding,
+        paddingBottom: padding,
+        // items fade towards the wheel's edges, as on a drum
+        maskImage: 'linear-gradient(to bottom, transparent, #000 30%, #000 70%, transparent)',
+      }}
     >
-      <div
-        ref={scroller}
-        data-testid={`${elementKey}-scroller`}
-        onScroll={onScroll}
-        className="nv-wheel-scroller"
-        style={{
-          height,
-          overflowY: 'auto',
-          overflowX: 'hidden',
-          scrollSnapType: 'y mandatory',
-          scrollbarWidth: 'none',
-          overscrollBehavior: 'contain',
-          boxSizing: 'border-box',
-          paddingTop: padding,
-          paddingBottom: padding,
-          // the centre band: items fade towards the wheel's edges, as on a drum
-          maskImage: 'linear-gradient(to bottom, transparent, #000 30%, #000 70%, transparent)',
-        }}
-      >
-        {items.map((item, index) => (
-          <div
-            key={index}
-            aria-hidden
-            lang={lang}
-            data-nv-centre={index === shown ? 'true' : undefined}
-            onClick={() => step(index, true)}
-            style={{
-              height: itemHeight,
-              scrollSnapAlign: 'center',
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              whiteSpace: 'nowrap',
-              cursor: 'pointer',
-              ...itemStyle,
-            }}
-          >
-            {item}
-          </div>
-        ))}
-      </div>
+      {items.map((item, index) => (
+        <div
+          key={index}
+          aria-hidden
+          lang={lang}
+          data-nv-centre={index === shown ? 'true' : undefined}
+          onClick={() => step(index, true)}
+          style={{
+            height: itemHeight,
+            scrollSnapAlign: 'center',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            whiteSpace: 'nowrap',
+            cursor: 'pointer',
+            ...itemStyle,
+          }}
+        >
+          {item}
+        </div>
+      ))}
     </div>
   );
 }

@@ -10,6 +10,7 @@ import { NvSemanticTokens } from '../../theme/nv_semantic_tokens.ts';
 import { NvSegmentedControl } from '../nv_controls/nv_segmented_control.tsx';
 import type { NvSegment } from '../nv_controls/nv_segmented_rules.ts';
 import { NvInteractiveScale } from '../nv_interactive_scale.tsx';
+import { Spoken } from '../nv_cards/nv_cards.tsx';
 import {
   NvCompactNavigationBar,
   NvModalNavigationBar,
@@ -141,26 +142,28 @@ export function NvKanaTableCell({
       selected={toggles ? selected : undefined}
       style={{ width: '100%', height: kanaRowHeight, alignItems: 'center', justifyContent: 'center' }}
     >
-      <span
-        data-testid="nv-kana-selection-background"
-        data-nv-selected={selected ? 'true' : undefined}
-        lang={lang}
-        style={{
-          display: 'flex',
-          height: 31,
-          maxWidth: '100%',
-          boxSizing: 'border-box',
-          padding: '0 5px',
-          borderRadius: 15.5,
-          backgroundColor: selected ? cssColor(selectionGreen) : 'transparent',
-          // a selected cell is also outlined, so the choice does not rest on colour alone
-          outline: selected ? `2px solid ${cssColor(white)}` : undefined,
-          outlineOffset: -4,
-          minWidth: 0,
-        }}
-      >
-        <ScaleDownBox>{content}</ScaleDownBox>
-      </span>
+      <Spoken>
+        <span
+          data-testid="nv-kana-selection-background"
+          data-nv-selected={selected ? 'true' : undefined}
+          lang={lang}
+          style={{
+            display: 'flex',
+            height: 31,
+            maxWidth: '100%',
+            boxSizing: 'border-box',
+            padding: '0 5px',
+            borderRadius: 15.5,
+            backgroundColor: selected ? cssColor(selectionGreen) : 'transparent',
+            // a selected cell is also outlined, so the choice does not rest on colour alone
+            outline: selected ? `2px solid ${cssColor(white)}` : undefined,
+            outlineOffset: -4,
+            minWidth: 0,
+          }}
+        >
+          <ScaleDownBox>{content}</ScaleDownBox>
+        </span>
+      </Spoken>
     </NvInteractiveScale>
   );
 }

@@ -6,6 +6,7 @@ import { localeTag, type NvLocale } from '../../theme/locale.ts';
 import { textStyleCss } from '../../theme/text_style.ts';
 import { useNvBuildContext } from '../../theme/theme_scope.tsx';
 import { NvInteractiveScale } from '../nv_interactive_scale.tsx';
+import { Spoken } from '../nv_cards/nv_cards.tsx';
 import { NvKanaTableSectionHeader } from '../nv_kana_table/nv_kana_table.tsx';
 import { isDark } from '../nv_text.ts';
 import { isLessonCompleted, lessonArcDash, lessonArcRadius } from './nv_lesson_rules.ts';
@@ -70,63 +71,65 @@ export function NvLessonNode({
       elementKey={elementKey}
       style={{ width: 63, height: 63 }}
     >
-      <div
-        data-testid="nv-lesson-node"
-        data-nv-completed={completed ? 'true' : undefined}
-        style={{
-          position: 'relative',
-          width: 63,
-          height: 63,
-          borderRadius: '50%',
-          boxSizing: 'border-box',
-          ...(completed
-            ? { backgroundImage: completedGradient.toCss() }
-            : {
-                backgroundColor: cssColor(dark ? black : white),
-                border: `3px solid ${cssColor(dark ? 0x4deaeaea : 0xffeaeaea)}`,
-              }),
-        }}
-      >
-        {dash && (
-          <svg
-            data-testid="nv-lesson-arc"
-            data-nv-progress={Math.min(1, progress)}
-            width={63}
-            height={63}
-            viewBox="0 0 63 63"
-            aria-hidden
-            style={{ position: 'absolute', left: -3, top: -3 }}
-          >
-            <circle
-              cx={31.5}
-              cy={31.5}
-              r={lessonArcRadius}
-              fill="none"
-              stroke={cssColor(0xff73ae74)}
-              strokeWidth={3}
-              strokeLinecap="round"
-              strokeDasharray={`${dash.length} ${dash.circumference}`}
-              // from the top, clockwise
-              transform="rotate(-90 31.5 31.5)"
-            />
-          </svg>
-        )}
-        <div style={{ position: 'absolute', inset: 0, display: 'flex', padding: '0 4px' }}>
-          <ScaleDownBox>
-            <span style={{ color: cssColor(color), whiteSpace: 'nowrap' }}>
-              <span
-                lang={localeTag(locale)}
-                style={textStyleCss({ fontSize: compact ? 20 : 25, fontWeight: 700, lineHeight: 1 })}
-              >
-                {kana}
+      <Spoken>
+        <div
+          data-testid="nv-lesson-node"
+          data-nv-completed={completed ? 'true' : undefined}
+          style={{
+            position: 'relative',
+            width: 63,
+            height: 63,
+            borderRadius: '50%',
+            boxSizing: 'border-box',
+            ...(completed
+              ? { backgroundImage: completedGradient.toCss() }
+              : {
+                  backgroundColor: cssColor(dark ? black : white),
+                  border: `3px solid ${cssColor(dark ? 0x4deaeaea : 0xffeaeaea)}`,
+                }),
+          }}
+        >
+          {dash && (
+            <svg
+              data-testid="nv-lesson-arc"
+              data-nv-progress={Math.min(1, progress)}
+              width={63}
+              height={63}
+              viewBox="0 0 63 63"
+              aria-hidden
+              style={{ position: 'absolute', left: -3, top: -3 }}
+            >
+              <circle
+                cx={31.5}
+                cy={31.5}
+                r={lessonArcRadius}
+                fill="none"
+                stroke={cssColor(0xff73ae74)}
+                strokeWidth={3}
+                strokeLinecap="round"
+                strokeDasharray={`${dash.length} ${dash.circumference}`}
+                // from the top, clockwise
+                transform="rotate(-90 31.5 31.5)"
+              />
+            </svg>
+          )}
+          <div style={{ position: 'absolute', inset: 0, display: 'flex', padding: '0 4px' }}>
+            <ScaleDownBox>
+              <span style={{ color: cssColor(color), whiteSpace: 'nowrap' }}>
+                <span
+                  lang={localeTag(locale)}
+                  style={textStyleCss({ fontSize: compact ? 20 : 25, fontWeight: 700, lineHeight: 1 })}
+                >
+                  {kana}
+                </span>
+                <span style={textStyleCss({ fontSize: compact ? 15 : 18, fontWeight: 700, lineHeight: 1 })}>
+                  {suffix}
+                </span>
               </span>
-              <span style={textStyleCss({ fontSize: compact ? 15 : 18, fontWeight: 700, lineHeight: 1 })}>
-                {suffix}
-              </span>
-            </span>
-          </ScaleDownBox>
+            </ScaleDownBox>
+          </div>
         </div>
-      </div>
+      </Spoken>
     </NvInteractiveScale>
   );
 }

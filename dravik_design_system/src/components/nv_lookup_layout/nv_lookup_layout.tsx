@@ -17,6 +17,7 @@ import type { NvSegment } from '../nv_controls/nv_segmented_rules.ts';
 import { NvInteractiveScale } from '../nv_interactive_scale.tsx';
 import { NvCompactNavigationBar } from '../nv_progressive_navigation/nv_navigation_headers.tsx';
 import { cardLabel } from '../nv_cards/nv_cards_rules.ts';
+import { Spoken } from '../nv_cards/nv_cards.tsx';
 import { NvTodaySectionHeader } from '../nv_today_layout/nv_today_layout.tsx';
 import { isDark, lineClamp, oneLine, secondaryLabelColor, useNvTextCss } from '../nv_text.ts';
 import {
@@ -164,31 +165,37 @@ export function NvDateLookupCard({
   const half = { flex: '1 1 0', minWidth: 0, textAlign: 'center' as const, ...labelCss, ...oneLine() };
   return (
     <div style={{ padding: '0 15px' }}>
-      <NvInteractiveScale
-        onTap={onTap}
-        label={cardLabel(firstLabel, secondLabel)}
-        pressedScale={1}
-        duration={300}
-        borderRadius={15}
-        elementKey="nv-date-lookup-card"
-        style={{ width: '100%', height: total, flexDirection: 'column' }}
-      >
-        <NvContinuousSurface
-          radius={15}
-          color={colors.fill}
-          side={{ width: 1, color: colors.border }}
-          style={{ height: header, display: 'flex', alignItems: 'center', flex: 'none' }}
-        >
-          <span style={half}>{firstLabel}</span>
-          <span style={{ width: 1, height: 30, backgroundColor: cssColor(colors.divider), flex: 'none' }} />
-          <span style={half}>{secondLabel}</span>
-        </NvContinuousSurface>
-        <div style={{ height: 20, flex: 'none' }} />
-        <div style={{ height: bubble, display: 'flex', gap: 10 }}>
-          <div style={{ flex: '1 1 0', minWidth: 0 }}>{firstReading}</div>
-          <div style={{ flex: '1 1 0', minWidth: 0 }}>{secondReading}</div>
+      <div style={{ position: 'relative', height: total }}>
+        {/* the card is one button named by its two labels; what it shows sits under it, unread */}
+        <div aria-hidden style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+          <NvContinuousSurface
+            radius={15}
+            color={colors.fill}
+            side={{ width: 1, color: colors.border }}
+            style={{ height: header, display: 'flex', alignItems: 'center', flex: 'none' }}
+          >
+            <span style={half}>{firstLabel}</span>
+            <span style={{ width: 1, height: 30, backgroundColor: cssColor(colors.divider), flex: 'none' }} />
+            <span style={half}>{secondLabel}</span>
+          </NvContinuousSurface>
+          <div style={{ height: 20, flex: 'none' }} />
+          <div style={{ height: bubble, display: 'flex', gap: 10 }}>
+            <div style={{ flex: '1 1 0', minWidth: 0 }}>{firstReading}</div>
+            <div style={{ flex: '1 1 0', minWidth: 0 }}>{secondReading}</div>
+          </div>
         </div>
-      </NvInteractiveScale>
+        <NvInteractiveScale
+          onTap={onTap}
+          label={cardLabel(firstLabel, secondLabel)}
+          pressedScale={1}
+          duration={300}
+          borderRadius={15}
+          elementKey="nv-date-lookup-card"
+          style={{ position: 'absolute', inset: 0 }}
+        >
+          {null}
+        </NvInteractiveScale>
+      </div>
     </div>
   );
 }
@@ -382,28 +389,30 @@ export function NvNumberLookupCard({
         elementKey="nv-number-lookup-result"
         style={{ height: result, width: '100%' }}
       >
-        <NvContinuousSurface
-          radius={15}
-          gradient={gradient}
-          style={{
-            width: '100%',
-            height: '100%',
-            padding: '0 15px',
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            justifyContent: 'center',
-            textAlign: 'center',
-          }}
-        >
-          <span lang={localeTag(locale)} style={{ ...kanjiCss, ...oneLine() }}>
-            {kanji}
-          </span>
-          <span lang={localeTag(locale)} style={{ ...readingCss, ...lineClamp(2), marginTop: 3 }}>
-            {reading}
-          </span>
-          <span style={{ ...romajiCss, ...lineClamp(2), marginTop: 3 }}>{romaji}</span>
-        </NvContinuousSurface>
+        <Spoken>
+          <NvContinuousSurface
+            radius={15}
+            gradient={gradient}
+            style={{
+              width: '100%',
+              height: '100%',
+              padding: '0 15px',
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              justifyContent: 'center',
+              textAlign: 'center',
+            }}
+          >
+            <span lang={localeTag(locale)} style={{ ...kanjiCss, ...oneLine() }}>
+              {kanji}
+            </span>{' '}
+            <span lang={localeTag(locale)} style={{ ...readingCss, ...lineClamp(2), marginTop: 3 }}>
+              {reading}
+            </span>{' '}
+            <span style={{ ...romajiCss, ...lineClamp(2), marginTop: 3 }}>{romaji}</span>
+          </NvContinuousSurface>
+        </Spoken>
       </NvInteractiveScale>
     </div>
   );

@@ -9,6 +9,7 @@ import { cardLabel } from '../nv_cards/nv_cards_rules.ts';
 import { NvSectionHeader, type NvSectionHeaderProps } from '../nv_cards/nv_cards.tsx';
 import { NvContinuousSurface } from '../nv_continuous_surface.tsx';
 import { NvInteractiveScale } from '../nv_interactive_scale.tsx';
+import { Spoken } from '../nv_cards/nv_cards.tsx';
 import { isDark, oneLine, secondaryLabelColor, useNvTextCss, wrapping } from '../nv_text.ts';
 
 /** A section header of the today page, 60 high. */
@@ -167,38 +168,43 @@ export function NvTodayAboutCard({ title, subtitle, icon, onTap, elementKey }: N
       elementKey={elementKey}
       style={{ width: '100%' }}
     >
-      <NvContinuousSurface
-        radius={15}
-        gradient={gradient}
-        elementKey="nv-today-about-card"
-        style={{
-          width: '100%',
-          ...(large ? { minHeight: 100, padding: '16px 20px' } : { height: 100, padding: '0 20px' }),
-          display: 'flex',
-          alignItems: 'center',
-        }}
-      >
-        <div
+      <Spoken>
+        <NvContinuousSurface
+          radius={15}
+          gradient={gradient}
+          elementKey="nv-today-about-card"
           style={{
-            width: 50,
-            height: 50,
+            width: '100%',
+            ...(large ? { minHeight: 100, padding: '16px 20px' } : { height: 100, padding: '0 20px' }),
             display: 'flex',
             alignItems: 'center',
-            justifyContent: 'center',
-            flex: 'none',
           }}
         >
-          {icon}
-        </div>
-        <div style={{ marginLeft: 20, flex: '1 1 0', minWidth: 0, display: 'flex', flexDirection: 'column' }}>
-          <span style={{ ...titleCss, ...(large ? wrapping : oneLine()) }}>{title}</span>
-          {subtitle !== undefined && (
-            <span style={{ ...subtitleCss, ...(large ? wrapping : oneLine()), marginTop: 5 }}>
-              {subtitle}
-            </span>
-          )}
-        </div>
-      </NvContinuousSurface>
+          <div
+            style={{
+              width: 50,
+              height: 50,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              flex: 'none',
+            }}
+          >
+            {icon}
+          </div>
+          <div
+            style={{ marginLeft: 20, flex: '1 1 0', minWidth: 0, display: 'flex', flexDirection: 'column' }}
+          >
+            <span style={{ ...titleCss, ...(large ? wrapping : oneLine()) }}>{title}</span>
+            {subtitle !== undefined && ' '}
+            {subtitle !== undefined && (
+              <span style={{ ...subtitleCss, ...(large ? wrapping : oneLine()), marginTop: 5 }}>
+                {subtitle}
+              </span>
+            )}
+          </div>
+        </NvContinuousSurface>
+      </Spoken>
     </NvInteractiveScale>
   );
 }

@@ -1,0 +1,152 @@
+import { createRequire } from 'node:module';
+import { existsSync, mkdirSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { launchChromium, openPage } from './support/browser.ts';
+import { serveBuild } from './support/serve_build.ts';
+
+const workspaceRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const packageRoot = path.join(workspaceRoot, 'dravik_design_system');
+const outDir = path.join(packageRoot, 'dist-gallery');
+const screenshots = path.join(workspaceRoot, 'test-results', 'design_gallery_learning');
+const axeScript = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
+
+const sections = [
+  'gallery-cards',
+  'gallery-today-layout',
+  'gallery-kana-table',
+  'gallery-kana-hint',
+  'gallery-lookup',
+  'gallery-stroke-practice',
+];
+
+/**
+ * Under high contrast the brand's pictures and gradients keep their colours: the texts printed on
+ * them (practice and hero cards, weekday pictures, the green selection, stroke romaji and the
+ * date picker's Done) are left out of the contrast rule there.
+ */
+const brandSurfaces = [
+  '[data-testid="nv-training-card"]',
+  '[data-testid="nv-hero-card"]',
+  '[data-testid="nv-weekday-card"]',
+  '[data-testid="nv-kana-selection-background"][data-nv-selected="true"]',
+  '[data-testid="nv-stroke-romaji"]',
+  '[data-testid="nv-date-picker-confirm"]',
+  '[data-testid="nv-word-book-card"]',
+  '[data-testid="nv-lesson-node"][data-nv-completed="true"]',
+];
+
+let server: { url: string; close: () => Promise<void> };
+let browser: Browser;
+
+beforeAll(async () => {
+  if (!existsSync(path.join(outDir, 'index.html'))) {
+    throw new Error('the gallery is not built: run "npm run build" first');
+  }
+  server = await serveBuild(path.join(packageRoot, 'vite.config.ts'), outDir);
+  browser = await launchChromium();
+  mkdirSync(screenshots, { recursive: true });
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+});
+
+/** Serious and critical axe findings inside the element with this test id, as "rule: target" lines. */
+async function seriousViolations(
+  page: Page,
+  testId: string,
+  disabledRules: readonly string[],
+  exclude: readonly string[] = [],
+): Promise<string[]> {
+  return page.evaluate(
+    async ({ testId, disabledRules, exclude }) => {
+      const axe = (window as unknown as { axe: { run: (...args: unknown[]) => Promise<AxeResult> } }).axe;
+      interface AxeResult {
+        violations: { id: string; impact: string; nodes: { target: string[] }[] }[];
+      }
+      const rules = Object.fromEntries(disabledRules.map((rule) => [rule, { enabled: false }]));
+      const include = [[`[data-testid="${testId}"]`]];
+      const target =
+        exclude.length > 0 ? { include, exclude: exclude.map((selector) => [selector]) } : include;
+      const result = await axe.run(target, { resultTypes: ['violations'], rules });
+      return result.violations
+        .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+        .flatMap((violation) => violation.nodes.map((node) => `${violation.id}: ${node.target.join(' ')}`));
+    },
+    { testId, disabledRules: [...disabledRules], exclude: [...exclude] },
+  );
+}
+
+describe('learning components gallery', () => {
+  it.each([
+    ['light', 390, 844, 'phone', ''],
+    ['dark', 390, 844, 'phone', 'theme=dark'],
+    ['high-contrast', 390, 844, 'phone', 'contrast=high'],
+    ['light', 740, 360, 'landscape', ''],
+    ['dark', 740, 360, 'landscape', 'theme=dark'],
+    ['high-contrast', 740, 360, 'landscape', 'contrast=high&theme=dark'],
+    ['light', 1280, 800, 'expanded', ''],
+    ['dark', 1280, 800, 'expanded', 'theme=dark'],
+    ['high-contrast', 1280, 800, 'expanded', 'contrast=high&theme=dark'],
+  ])(
+    'renders the %s sections at %i × %i without serious axe findings',
+    async (name, width, height, size, query) => {
+      const { context, page, errors } = await openPage(browser, { viewport: { width, height } });
+      const search = new URLSearchParams(query);
+      if (size !== 'phone') search.set('size', size);
+      await page.goto(`${server.url}/?${search}`);
+      await page.getByTestId('gallery-page').waitFor();
+      await page.evaluate(() => document.fonts.ready);
+      await page.waitForLoadState('networkidle');
+      await page.addScriptTag({ path: axeScript });
+      await page.addStyleTag({ content: '[role="toolbar"] { position: static !important; }' });
+      for (const section of sections) {
+        const locator = page.getByTestId(section);
+        await locator.scrollIntoViewIfNeeded();
+        await locator.screenshot({
+          path: path.join(screenshots, `${name}-${width}x${height}-${section}.png`),
+        });
+        expect(await seriousViolations(page, section, ['color-contrast']), section).toEqual([]);
+        if (name === 'high-contrast') {
+          expect(await seriousViolations(page, section, [], brandSurfaces), section).toEqual([]);
+        }
+      }
+      expect(errors).toEqual([]);
+      await context.close();
+    },
+  );
+
+  it('opens the date picker over the page, reports each wheel step and Done once more, then closes', async () => {
+    const { context, page, errors } = await openPage(browser, { viewport: { width: 740, height: 360 } });
+    await page.goto(`${server.url}/?size=landscape`);
+    await page.getByTestId('gallery-open-date-picker').click();
+    const card = page.getByTestId('nv-date-picker-route').getByTestId('nv-date-picker-card');
+    await card.waitFor();
+    await page.waitForFunction(
+      () =>
+        document.querySelector('[data-testid="nv-date-picker-route"]')?.getAttribute('data-nv-phase') ===
+        'open',
+    );
+    // the card fits the landscape window
+    await page.waitForTimeout(600);
+    const box = (await card.boundingBox())!;
+    expect(box.y).toBeGreaterThanOrEqual(0);
+    expect(box.y + box.height).toBeLessThanOrEqual(360);
+    await page.screenshot({ path: path.join(screenshots, 'date-picker-740x360.png') });
+    const day = page.getByTestId('nv-date-picker-route').getByTestId('nv-date-picker-day');
+    await day.focus();
+    await page.keyboard.press('ArrowDown');
+    await page.keyboard.press('ArrowDown');
+    await page.getByTestId('nv-date-picker-route').getByTestId('nv-date-picker-confirm').click();
+    await page.getByTestId('nv-date-picker-route').waitFor({ state: 'detached' });
+    await expect
+      .poll(() => page.getByTestId('gallery-lookup').textContent())
+      .toContain('Reports: 3/4, 3/5, 3/5');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
