@@ -38,21 +38,20 @@ export function StrokePracticeSection() {
               <NvSegmentedControl segments={scripts} selected={script} onChanged={setScript} label="Script" />
             }
             animation={
-              <div
-                lang="ja"
-                aria-hidden
-                style={{
-                  width: '100%',
-                  height: '100%',
-                  display: 'flex',
-                  alignItems: 'center',
-                  justifyContent: 'center',
-                  fontSize: '60cqmin',
-                  color: '#000',
-                  containerType: 'size',
-                }}
-              >
-                {script === 'hiragana' ? kana.hiragana : kana.katakana}
+              <div lang="ja" aria-hidden style={{ width: '100%', height: '100%', containerType: 'size' }}>
+                <div
+                  style={{
+                    height: '100%',
+                    display: 'flex',
+                    alignItems: 'center',
+                    justifyContent: 'center',
+                    fontSize: '70cqmin',
+                    lineHeight: 1,
+                    color: '#000',
+                  }}
+                >
+                  {script === 'hiragana' ? kana.hiragana : kana.katakana}
+                </div>
               </div>
             }
             romaji={kana.romaji}

@@ -32,7 +32,16 @@ export type NvTrainingCardStyle = (typeof NvTrainingCardStyle)[keyof typeof NvTr
 /** The content of a labelled tap target: its texts are spoken through the label instead. */
 export function Spoken({ children }: { children: ReactNode }) {
   return (
-    <div aria-hidden style={{ display: 'flex', width: '100%', height: '100%' }}>
+    <div
+      aria-hidden
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        width: '100%',
+        height: '100%',
+      }}
+    >
       {children}
     </div>
   );

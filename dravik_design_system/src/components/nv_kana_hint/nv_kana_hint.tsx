@@ -170,7 +170,10 @@ export function NvKanaHintCard(props: NvKanaHintCardProps) {
   );
   const label = `${romajiLabel} ${romaji}, ${hiraganaLabel} ${hiragana}, ${katakanaLabel} ${katakana}`;
   return (
-    <div ref={holder} style={{ width, flex: 'none', maxHeight: '100%', display: 'flex' }}>
+    <div
+      ref={holder}
+      style={{ width, flex: 'none', height: 'fit-content', maxHeight: '100%', display: 'flex' }}
+    >
       <NvContinuousSurface
         radius={31}
         gradient={gradient}
@@ -382,10 +385,11 @@ function OriginDescription({
           <NvAssetImage
             path={imagePath}
             height={18}
+            width={tint ? 18 : undefined}
             fit="contain"
             color={tint ? originTint : undefined}
             excludeFromSemantics
-            style={{ display: 'inline-block', verticalAlign: 'middle', ...(tint ? { width: 18 } : {}) }}
+            style={{ display: 'inline-block', verticalAlign: 'middle' }}
           />
           」
         </>

@@ -96,18 +96,25 @@ export function NvWeekdayRail({ cards }: { cards: readonly ReactNode[] }) {
   );
   return (
     <div
-      data-testid="nv-weekday-rail"
-      data-nv-compact={compact ? 'true' : undefined}
       style={{
-        height: weekdayRailHeight(height, compact, cards.length),
         overflowX: 'auto',
-        overflowY: 'visible',
-        // room for the highlighted card's shadow inside the scroller
+        overflowY: 'hidden',
+        // room inside the scroller for the highlighted card's shadow
         paddingBottom: 20,
         marginBottom: -20,
       }}
     >
-      <div style={{ display: 'flex', gap: 10, padding: '0 15px', width: 'max-content' }}>
+      <div
+        data-testid="nv-weekday-rail"
+        data-nv-compact={compact ? 'true' : undefined}
+        style={{
+          height: weekdayRailHeight(height, compact, cards.length),
+          display: 'flex',
+          gap: 10,
+          padding: '0 15px',
+          width: 'max-content',
+        }}
+      >
         {compact
           ? weekdayRailColumns(cards.length).map((column, index) => (
               <div key={index} style={{ display: 'flex', flexDirection: 'column', gap: 20 }}>
