@@ -743,7 +743,7 @@ export function NvWordBookCard({
               </span>
             )}
           </div>
-          <div style={{ ...romajiCss, height: 13, marginTop: 5, ...oneLine(false) }}>{romaji}</div>{' '}
+          <div style={{ ...romajiCss, ...oneLine(false), minHeight: 13, marginTop: 5 }}>{romaji}</div>{' '}
           <div style={{ ...meaningCss, ...wrapping, marginTop: 5 }}>{meaning}</div>
         </NvContinuousSurface>
       </CardTap>
