@@ -86,9 +86,9 @@ describe('learning components gallery', () => {
     ['light', 390, 844, 'phone', ''],
     ['dark', 390, 844, 'phone', 'theme=dark'],
     ['high-contrast', 390, 844, 'phone', 'contrast=high'],
-    ['light', 740, 360, 'landscape', ''],
-    ['dark', 740, 360, 'landscape', 'theme=dark'],
-    ['high-contrast', 740, 360, 'landscape', 'contrast=high&theme=dark'],
+    ['light', 740, 360, 'phoneLandscape', ''],
+    ['dark', 740, 360, 'phoneLandscape', 'theme=dark'],
+    ['high-contrast', 740, 360, 'phoneLandscape', 'contrast=high&theme=dark'],
     ['light', 1280, 800, 'expanded', ''],
     ['dark', 1280, 800, 'expanded', 'theme=dark'],
     ['high-contrast', 1280, 800, 'expanded', 'contrast=high&theme=dark'],
@@ -122,7 +122,7 @@ describe('learning components gallery', () => {
 
   it('opens the date picker over the page, reports each wheel step and Done once more, then closes', async () => {
     const { context, page, errors } = await openPage(browser, { viewport: { width: 740, height: 360 } });
-    await page.goto(`${server.url}/?size=landscape`);
+    await page.goto(`${server.url}/?size=phoneLandscape`);
     await page.getByTestId('gallery-open-date-picker').click();
     const card = page.getByTestId('nv-date-picker-route').getByTestId('nv-date-picker-card');
     await card.waitFor();
