@@ -1,6 +1,7 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { DrvControlTypography } from '../../core/drv_control_typography.ts';
 import { useNvMedia } from '../../core/media_scope.tsx';
+import { useMeasuredSize } from '../../core/use_measured_size.ts';
 import { measureTextWidth } from '../../core/text_measurement.ts';
 import { useFontsReady } from '../../core/use_fonts_ready.ts';
 import { ScaleDownBox } from '../../core/scale_down_box.tsx';
@@ -255,17 +256,8 @@ function RomajiWord({
   large: boolean;
 }) {
   const media = useNvMedia();
-  const rowRef = useRef<HTMLDivElement>(null);
-  const [offeredWidth, setOfferedWidth] = useState(0);
-  useLayoutEffect(() => {
-    const row = rowRef.current;
-    if (!row) return;
-    const measure = () => setOfferedWidth(row.clientWidth);
-    measure();
-    const observer = new ResizeObserver(measure);
-    observer.observe(row);
-    return () => observer.disconnect();
-  }, []);
+  const [rowRef, row] = useMeasuredSize<HTMLDivElement>();
+  const offeredWidth = row.width;
   if (large) {
     return (
       <div ref={rowRef} style={{ display: 'flex', flexDirection: 'column' }}>

@@ -1,4 +1,5 @@
-import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import type { ReactNode } from 'react';
+import { useMeasuredSize } from '../../core/use_measured_size.ts';
 import { useNvMedia } from '../../core/media_scope.tsx';
 import { black, cssColor, white } from '../../theme/color.ts';
 import { NvSemanticTokens } from '../../theme/nv_semantic_tokens.ts';
@@ -115,24 +116,9 @@ export function NvStrokePracticeLayout({
 }: NvStrokePracticeLayoutProps) {
   const context = useNvBuildContext();
   const media = useNvMedia();
-  const area = useRef<HTMLDivElement>(null);
-  const [size, setSize] = useState<{ width: number; height: number } | null>(null);
-  useLayoutEffect(() => {
-    const element = area.current;
-    if (!element) return;
-    const measure = () => {
-      const width = element.clientWidth;
-      const height = element.clientHeight;
-      setSize((previous) =>
-        previous?.width === width && previous.height === height ? previous : { width, height },
-      );
-    };
-    measure();
-    const observer = new ResizeObserver(measure);
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, []);
-  const placement = size ? strokePracticePlacement(size.width, strokeDrawingScale(media.size, size)) : null;
+  const [area, size] = useMeasuredSize<HTMLDivElement>();
+  const placement =
+    size.width > 0 ? strokePracticePlacement(size.width, strokeDrawingScale(media.size, size)) : null;
   return (
     <SafeAreaColumn
       elementKey="nv-stroke-practice-layout"
