@@ -1,9 +1,9 @@
-import { createRequire } from 'node:module';
 import { existsSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { axeScriptPath, seriousViolations } from './support/axe.ts';
 import { launchChromium, openPage } from './support/browser.ts';
 import { serveBuild } from './support/serve_build.ts';
 
@@ -11,7 +11,6 @@ const workspaceRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)),
 const packageRoot = path.join(workspaceRoot, 'dravik_design_system');
 const outDir = path.join(packageRoot, 'dist-gallery');
 const screenshots = path.join(workspaceRoot, 'test-results', 'design_gallery_learning');
-const axeScript = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
 
 const sections = [
   'gallery-cards',
@@ -55,32 +54,6 @@ afterAll(async () => {
   await server?.close();
 });
 
-/** Serious and critical axe findings inside the element with this test id, as "rule: target" lines. */
-async function seriousViolations(
-  page: Page,
-  testId: string,
-  disabledRules: readonly string[],
-  exclude: readonly string[] = [],
-): Promise<string[]> {
-  return page.evaluate(
-    async ({ testId, disabledRules, exclude }) => {
-      const axe = (window as unknown as { axe: { run: (...args: unknown[]) => Promise<AxeResult> } }).axe;
-      interface AxeResult {
-        violations: { id: string; impact: string; nodes: { target: string[] }[] }[];
-      }
-      const rules = Object.fromEntries(disabledRules.map((rule) => [rule, { enabled: false }]));
-      const include = [[`[data-testid="${testId}"]`]];
-      const target =
-        exclude.length > 0 ? { include, exclude: exclude.map((selector) => [selector]) } : include;
-      const result = await axe.run(target, { resultTypes: ['violations'], rules });
-      return result.violations
-        .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-        .flatMap((violation) => violation.nodes.map((node) => `${violation.id}: ${node.target.join(' ')}`));
-    },
-    { testId, disabledRules: [...disabledRules], exclude: [...exclude] },
-  );
-}
-
 describe('learning components gallery', () => {
   it.each([
     ['light', 390, 844, 'phone', ''],
@@ -102,7 +75,7 @@ describe('learning components gallery', () => {
       await page.getByTestId('gallery-page').waitFor();
       await page.evaluate(() => document.fonts.ready);
       await page.waitForLoadState('networkidle');
-      await page.addScriptTag({ path: axeScript });
+      await page.addScriptTag({ path: axeScriptPath });
       await page.addStyleTag({ content: '[role="toolbar"] { position: static !important; }' });
       for (const section of sections) {
         const locator = page.getByTestId(section);

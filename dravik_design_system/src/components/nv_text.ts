@@ -4,6 +4,7 @@ import { useNvMedia } from '../core/media_scope.tsx';
 import { Brightness } from '../theme/brightness.ts';
 import type { NvBuildContext } from '../theme/build_context.ts';
 import type { ArgbColor } from '../theme/color.ts';
+import { NvLinearGradient } from '../theme/linear_gradient.ts';
 import { NvSemanticTokens } from '../theme/nv_semantic_tokens.ts';
 import { type TextStyle, textStyleCss } from '../theme/text_style.ts';
 import { useNvBuildContext } from '../theme/theme_scope.tsx';
@@ -60,4 +61,11 @@ export function secondaryLabelColor(context: NvBuildContext): ArgbColor {
 /** Black in light mode, white in dark mode. */
 export function labelColor(context: NvBuildContext): ArgbColor {
   return isDark(context) ? 0xffffffff : 0xff000000;
+}
+
+/** The light bubble of readings (reading cards, the number result). */
+export function readingSurfaceGradient(context: NvBuildContext): NvLinearGradient {
+  return isDark(context)
+    ? NvLinearGradient.vertical(0xff3d3d3d, 0xff434343)
+    : NvLinearGradient.vertical(0xfff8f8f8, 0xfff6f6f6);
 }

@@ -20,7 +20,14 @@ import { NvAssetImage } from '../nv_asset_image.tsx';
 import { type BoxShadow, NvContinuousSurface } from '../nv_continuous_surface.tsx';
 import { NvIcon } from '../nv_icons/nv_icons.tsx';
 import { NvInteractiveScale } from '../nv_interactive_scale.tsx';
-import { isDark, oneLine, secondaryLabelColor, useNvTextCss, wrapping } from '../nv_text.ts';
+import {
+  isDark,
+  oneLine,
+  readingSurfaceGradient,
+  secondaryLabelColor,
+  useNvTextCss,
+  wrapping,
+} from '../nv_text.ts';
 import { cardLabel, practiceCardSize, weekdayContentWidth } from './nv_cards_rules.ts';
 
 export const NvHeroCardStyle = { learning: 0, review: 1 } as const;
@@ -531,9 +538,7 @@ export function NvReadingCard({ readingLocale, title, reading, caption, minHeigh
     false,
   );
   const height = Math.max(minHeight, NvDateLookupCardTokens.resolveReadingBubbleHeight(media.textScaler));
-  const gradient = isDark(context)
-    ? NvLinearGradient.vertical(0xff3d3d3d, 0xff434343)
-    : NvLinearGradient.vertical(0xfff8f8f8, 0xfff6f6f6);
+  const gradient = readingSurfaceGradient(context);
   return (
     <div
       role="group"

@@ -250,17 +250,22 @@ export interface NvKanaModeNavigationBarProps<T> {
   readonly label?: string;
 }
 
-/** The kana page's bar: the display switch, centred. */
-export function NvKanaModeNavigationBar<T>({
+/** A mode switch centred in a bar of the navigation height, at least `minWidth` wide. */
+export function NvModeNavigationBar<T>({
   segments,
   selected,
   onChanged,
   progress,
   label,
-}: NvKanaModeNavigationBarProps<T>) {
+  minWidth,
+  elementKey,
+}: NvKanaModeNavigationBarProps<T> & { minWidth: number; elementKey?: string }) {
   return (
     <NvCompactNavigationBar>
-      <div style={{ minWidth: 173, minHeight: 32, display: 'flex', justifyContent: 'center' }}>
+      <div
+        data-testid={elementKey}
+        style={{ minWidth, minHeight: 32, display: 'flex', justifyContent: 'center' }}
+      >
         <NvSegmentedControl
           segments={segments}
           selected={selected}
@@ -271,6 +276,11 @@ export function NvKanaModeNavigationBar<T>({
       </div>
     </NvCompactNavigationBar>
   );
+}
+
+/** The kana page's bar: the display switch, centred. */
+export function NvKanaModeNavigationBar<T>(props: NvKanaModeNavigationBarProps<T>) {
+  return <NvModeNavigationBar {...props} minWidth={173} />;
 }
 
 export interface NvKanaPickerLayoutProps<T> {

@@ -1,7 +1,6 @@
 import { type ChangeEvent, type ReactNode, useEffect, useRef } from 'react';
 import { useNvMedia } from '../../core/media_scope.tsx';
 import { black, cssColor, white, withOpacity } from '../../theme/color.ts';
-import { NvLinearGradient } from '../../theme/linear_gradient.ts';
 import { NvBreakpoints, NvWindowClass } from '../../theme/nv_breakpoints.ts';
 import {
   NvDateLookupCardTokens,
@@ -12,14 +11,19 @@ import { localeTag, type NvLocale } from '../../theme/locale.ts';
 import { mergeTextStyle } from '../../theme/text_style.ts';
 import { useNvBuildContext } from '../../theme/theme_scope.tsx';
 import { NvContinuousSurface } from '../nv_continuous_surface.tsx';
-import { NvSegmentedControl } from '../nv_controls/nv_segmented_control.tsx';
-import type { NvSegment } from '../nv_controls/nv_segmented_rules.ts';
 import { NvInteractiveScale } from '../nv_interactive_scale.tsx';
-import { NvCompactNavigationBar } from '../nv_progressive_navigation/nv_navigation_headers.tsx';
+import { type NvKanaModeNavigationBarProps, NvModeNavigationBar } from '../nv_kana_table/nv_kana_table.tsx';
 import { cardLabel } from '../nv_cards/nv_cards_rules.ts';
 import { Spoken } from '../nv_cards/nv_cards.tsx';
 import { NvTodaySectionHeader } from '../nv_today_layout/nv_today_layout.tsx';
-import { isDark, lineClamp, oneLine, secondaryLabelColor, useNvTextCss } from '../nv_text.ts';
+import {
+  isDark,
+  lineClamp,
+  oneLine,
+  readingSurfaceGradient,
+  secondaryLabelColor,
+  useNvTextCss,
+} from '../nv_text.ts';
 import {
   alignedScrollOffset,
   sanitizedCaret,
@@ -28,37 +32,16 @@ import {
   weekdayRailHeight,
 } from './nv_lookup_rules.ts';
 
-export interface NvLookupModeNavigationBarProps<T> {
-  readonly segments: readonly NvSegment<T>[];
-  readonly selected: T;
-  readonly onChanged: (value: T) => void;
-  readonly progress: number;
-  readonly label?: string;
-}
+export type NvLookupModeNavigationBarProps<T> = NvKanaModeNavigationBarProps<T>;
 
 /** The lookup tab's bar: the mode switch, at least 70 wide per segment. */
-export function NvLookupModeNavigationBar<T>({
-  segments,
-  selected,
-  onChanged,
-  progress,
-  label,
-}: NvLookupModeNavigationBarProps<T>) {
+export function NvLookupModeNavigationBar<T>(props: NvLookupModeNavigationBarProps<T>) {
   return (
-    <NvCompactNavigationBar>
-      <div
-        data-testid="nv-lookup-mode-switch"
-        style={{ minWidth: 70 * segments.length, minHeight: 32, display: 'flex', justifyContent: 'center' }}
-      >
-        <NvSegmentedControl
-          segments={segments}
-          selected={selected}
-          onChanged={onChanged}
-          progress={progress}
-          label={label}
-        />
-      </div>
-    </NvCompactNavigationBar>
+    <NvModeNavigationBar
+      {...props}
+      minWidth={70 * props.segments.length}
+      elementKey="nv-lookup-mode-switch"
+    />
   );
 }
 
@@ -284,9 +267,7 @@ export function NvNumberLookupCard({
     }),
     false,
   );
-  const gradient = isDark(context)
-    ? NvLinearGradient.vertical(0xff3d3d3d, 0xff434343)
-    : NvLinearGradient.vertical(0xfff8f8f8, 0xfff6f6f6);
+  const gradient = readingSurfaceGradient(context);
 
   useEffect(
     () => () => {
