@@ -79,7 +79,7 @@ describe('home frame gallery', () => {
   it('writes on the pad with a real drag that leaves it, and clears it', async () => {
     const { context, page, errors } = await openPage(browser, { viewport: { width: 390, height: 844 } });
     await page.goto(server.url);
-    const canvas = page.getByTestId('nv-writing-canvas');
+    const canvas = page.getByTestId('gallery-controls').getByTestId('nv-writing-canvas');
     await canvas.scrollIntoViewIfNeeded();
     const box = (await canvas.boundingBox())!;
     const inked = () =>

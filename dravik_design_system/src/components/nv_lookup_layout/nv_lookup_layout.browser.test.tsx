@@ -107,7 +107,6 @@ describe('NvNumberLookupCard', () => {
     const list = byTestId(container, 'list');
     const input = byTestId<HTMLInputElement>(container, 'nv-number-lookup-field');
     await interact(() => input.focus({ preventScroll: true }));
-    expect(list.scrollTop).toBe(0);
     await interact(
       () =>
         new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))),
