@@ -135,6 +135,7 @@ export function NvWheelPicker({
           aria-hidden
           lang={lang}
           data-nv-centre={index === shown ? 'true' : undefined}
+          className="nv-wheel-item"
           onClick={() => step(index, true)}
           style={{
             height: itemHeight,
