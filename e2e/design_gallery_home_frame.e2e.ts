@@ -3,7 +3,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { axeScriptPath, seriousViolations } from './support/axe.ts';
+import { openGallery, photographAndScan } from './support/axe.ts';
 import { launchChromium, openPage } from './support/browser.ts';
 import { serveBuild } from './support/serve_build.ts';
 
@@ -48,28 +48,15 @@ describe('home frame gallery', () => {
     'renders the %s sections at %i × %i without serious axe findings',
     async (name, width, height, size, query) => {
       const { context, page, errors } = await openPage(browser, { viewport: { width, height } });
-      const search = new URLSearchParams(query);
-      if (size !== 'phone') search.set('size', size);
-      await page.goto(`${server.url}/?${search}`);
-      await page.getByTestId('gallery-page').waitFor();
-      await page.evaluate(() => document.fonts.ready);
-      await page.waitForLoadState('networkidle');
-      await page.addScriptTag({ path: axeScriptPath });
-      // the sticky switches would cover the top of each section's picture
-      await page.addStyleTag({ content: '[role="toolbar"] { position: static !important; }' });
+      await openGallery(page, server.url, size, query);
+      // in high contrast everything reads but the sidebar's selected row, whose green stays the brand's
+      const selectedSidebarRow = '[data-testid="nv-sidebar-button"][aria-selected="true"]';
       for (const section of sections) {
-        const locator = page.getByTestId(section);
-        await locator.scrollIntoViewIfNeeded();
-        await locator.screenshot({
-          path: path.join(screenshots, `${name}-${width}x${height}-${section}.png`),
-        });
-        // normal contrast keeps the brand's fixed greys and greens
-        expect(await seriousViolations(page, section, ['color-contrast']), section).toEqual([]);
-        if (name === 'high-contrast') {
-          // in high contrast everything reads but the sidebar's selected row, whose green stays the brand's
-          const selectedSidebarRow = '[data-testid="nv-sidebar-button"][aria-selected="true"]';
-          expect(await seriousViolations(page, section, [], [selectedSidebarRow]), section).toEqual([]);
-        }
+        const file = path.join(screenshots, `${name}-${width}x${height}-${section}.png`);
+        const findings = await photographAndScan(page, section, file, name === 'high-contrast', [
+          selectedSidebarRow,
+        ]);
+        expect(findings, section).toEqual({ normal: [], highContrast: [] });
       }
       expect(errors).toEqual([]);
       await context.close();

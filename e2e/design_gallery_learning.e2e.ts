@@ -3,7 +3,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { axeScriptPath, seriousViolations } from './support/axe.ts';
+import { openGallery, photographAndScan } from './support/axe.ts';
 import { launchChromium, openPage } from './support/browser.ts';
 import { serveBuild } from './support/serve_build.ts';
 
@@ -69,24 +69,17 @@ describe('learning components gallery', () => {
     'renders the %s sections at %i × %i without serious axe findings',
     async (name, width, height, size, query) => {
       const { context, page, errors } = await openPage(browser, { viewport: { width, height } });
-      const search = new URLSearchParams(query);
-      if (size !== 'phone') search.set('size', size);
-      await page.goto(`${server.url}/?${search}`);
-      await page.getByTestId('gallery-page').waitFor();
-      await page.evaluate(() => document.fonts.ready);
-      await page.waitForLoadState('networkidle');
-      await page.addScriptTag({ path: axeScriptPath });
-      await page.addStyleTag({ content: '[role="toolbar"] { position: static !important; }' });
+      await openGallery(page, server.url, size, query);
       for (const section of sections) {
-        const locator = page.getByTestId(section);
-        await locator.scrollIntoViewIfNeeded();
-        await locator.screenshot({
-          path: path.join(screenshots, `${name}-${width}x${height}-${section}.png`),
-        });
-        expect(await seriousViolations(page, section, ['color-contrast']), section).toEqual([]);
-        if (name === 'high-contrast') {
-          expect(await seriousViolations(page, section, [], brandSurfaces), section).toEqual([]);
-        }
+        const file = path.join(screenshots, `${name}-${width}x${height}-${section}.png`);
+        const findings = await photographAndScan(
+          page,
+          section,
+          file,
+          name === 'high-contrast',
+          brandSurfaces,
+        );
+        expect(findings, section).toEqual({ normal: [], highContrast: [] });
       }
       expect(errors).toEqual([]);
       await context.close();
