@@ -1,9 +1,9 @@
-import { createRequire } from 'node:module';
 import { existsSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { openGallery, photographAndScan } from './support/axe.ts';
 import { launchChromium, openPage } from './support/browser.ts';
 import { serveBuild } from './support/serve_build.ts';
 
@@ -11,7 +11,6 @@ const workspaceRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)),
 const packageRoot = path.join(workspaceRoot, 'dravik_design_system');
 const outDir = path.join(packageRoot, 'dist-gallery');
 const screenshots = path.join(workspaceRoot, 'test-results', 'design_gallery_home_frame');
-const axeScript = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
 
 const sections = [
   'gallery-home-frame',
@@ -37,35 +36,6 @@ afterAll(async () => {
   await server?.close();
 });
 
-/** Serious and critical axe findings inside the element with this test id, as "rule: target" lines. */
-async function seriousViolations(
-  page: Page,
-  testId: string,
-  disabledRules: readonly string[],
-  exclude: readonly string[] = [],
-): Promise<string[]> {
-  return page.evaluate(
-    async ({ testId, disabledRules, exclude }) => {
-      const axe = (window as unknown as { axe: { run: (...args: unknown[]) => Promise<AxeResult> } }).axe;
-      interface AxeResult {
-        violations: { id: string; impact: string; nodes: { target: string[] }[] }[];
-      }
-      const rules = Object.fromEntries(disabledRules.map((rule) => [rule, { enabled: false }]));
-      const include = [[`[data-testid="${testId}"]`]];
-      const target =
-        exclude.length > 0 ? { include, exclude: exclude.map((selector) => [selector]) } : include;
-      const result = await axe.run(target, {
-        resultTypes: ['violations'],
-        rules,
-      });
-      return result.violations
-        .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-        .flatMap((violation) => violation.nodes.map((node) => `${violation.id}: ${node.target.join(' ')}`));
-    },
-    { testId, disabledRules: [...disabledRules], exclude: [...exclude] },
-  );
-}
-
 describe('home frame gallery', () => {
   it.each([
     ['light', 390, 844, 'phone', ''],
@@ -78,28 +48,15 @@ describe('home frame gallery', () => {
     'renders the %s sections at %i × %i without serious axe findings',
     async (name, width, height, size, query) => {
       const { context, page, errors } = await openPage(browser, { viewport: { width, height } });
-      const search = new URLSearchParams(query);
-      if (size !== 'phone') search.set('size', size);
-      await page.goto(`${server.url}/?${search}`);
-      await page.getByTestId('gallery-page').waitFor();
-      await page.evaluate(() => document.fonts.ready);
-      await page.waitForLoadState('networkidle');
-      await page.addScriptTag({ path: axeScript });
-      // the sticky switches would cover the top of each section's picture
-      await page.addStyleTag({ content: '[role="toolbar"] { position: static !important; }' });
+      await openGallery(page, server.url, size, query);
+      // in high contrast everything reads but the sidebar's selected row, whose green stays the brand's
+      const selectedSidebarRow = '[data-testid="nv-sidebar-button"][aria-selected="true"]';
       for (const section of sections) {
-        const locator = page.getByTestId(section);
-        await locator.scrollIntoViewIfNeeded();
-        await locator.screenshot({
-          path: path.join(screenshots, `${name}-${width}x${height}-${section}.png`),
-        });
-        // normal contrast keeps the brand's fixed greys and greens
-        expect(await seriousViolations(page, section, ['color-contrast']), section).toEqual([]);
-        if (name === 'high-contrast') {
-          // in high contrast everything reads but the sidebar's selected row, whose green stays the brand's
-          const selectedSidebarRow = '[data-testid="nv-sidebar-button"][aria-selected="true"]';
-          expect(await seriousViolations(page, section, [], [selectedSidebarRow]), section).toEqual([]);
-        }
+        const file = path.join(screenshots, `${name}-${width}x${height}-${section}.png`);
+        const findings = await photographAndScan(page, section, file, name === 'high-contrast', [
+          selectedSidebarRow,
+        ]);
+        expect(findings, section).toEqual({ normal: [], highContrast: [] });
       }
       expect(errors).toEqual([]);
       await context.close();
@@ -109,7 +66,7 @@ describe('home frame gallery', () => {
   it('writes on the pad with a real drag that leaves it, and clears it', async () => {
     const { context, page, errors } = await openPage(browser, { viewport: { width: 390, height: 844 } });
     await page.goto(server.url);
-    const canvas = page.getByTestId('nv-writing-canvas');
+    const canvas = page.getByTestId('gallery-controls').getByTestId('nv-writing-canvas');
     await canvas.scrollIntoViewIfNeeded();
     const box = (await canvas.boundingBox())!;
     const inked = () =>

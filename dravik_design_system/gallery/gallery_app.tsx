@@ -22,6 +22,10 @@ import {
 import { GalleryToolbar } from './gallery_toolbar.tsx';
 import { AccountLoginSection } from './sections/account_login_section.tsx';
 import { AssetsSection } from './sections/assets_section.tsx';
+import { CardsSection, TodayLayoutSection } from './sections/cards_section.tsx';
+import { KanaHintSection, KanaTableSection } from './sections/kana_section.tsx';
+import { LookupSection } from './sections/lookup_section.tsx';
+import { StrokePracticeSection } from './sections/stroke_section.tsx';
 import { ControlsSection } from './sections/controls_section.tsx';
 import { HomeFrameSection } from './sections/home_frame_section.tsx';
 import { ProgressiveNavigationSection } from './sections/progressive_navigation_section.tsx';
@@ -64,6 +68,12 @@ function GalleryPage() {
       <ControlsSection />
       <SnackBarSection />
       <AccountLoginSection />
+      <CardsSection />
+      <TodayLayoutSection />
+      <KanaTableSection />
+      <KanaHintSection />
+      <LookupSection />
+      <StrokePracticeSection />
       <TokensSection />
       <HeightsSection />
       <AssetsSection />

@@ -5,6 +5,7 @@ export const galleryTextScales = [1.0, 1.2, 1.21, 1.3, 1.31, 2.0] as const;
 export const galleryWindowSizes = {
   small: { width: 320, height: 568 },
   phone: { width: 390, height: 844 },
+  phoneLandscape: { width: 740, height: 360 },
   medium: { width: 600, height: 960 },
   expanded: { width: 840, height: 1024 },
   landscape: { width: 844, height: 390 },

@@ -1,0 +1,202 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { measureTextWidth } from '../../core/text_measurement.ts';
+import { japaneseLocale } from '../../theme/locale.ts';
+import { byTestId, cleanup, interact, render } from '../../test_support/browser_render.tsx';
+import { NvKanaCellDisplay, NvKanaTableSection } from '../nv_kana_table/nv_kana_table.tsx';
+import { NvTodayHeroSection } from '../nv_today_layout/nv_today_layout.tsx';
+import {
+  NvHeroCardStyle,
+  NvHeroLessonCard,
+  NvHistoryCard,
+  NvTrainingCard,
+  NvTrainingCardStyle,
+  NvWeekdayCard,
+  NvWordBookCard,
+} from './nv_cards.tsx';
+
+afterEach(cleanup);
+
+describe('NvTrainingCard', () => {
+  it.each([
+    ['Numbers', 'Learn Japanese numbers', 1],
+    ['Dates', 'Remember special dates', 1],
+    ['Practice', 'Often missed kana', 1],
+    ['Numbers', 'Learn Japanese numbers', 2],
+    ['数字', '学习日语数字', 1],
+  ])(
+    '%s / %s at text scale %d is as wide as its texts need, never below 114',
+    async (title, subtitle, textScale) => {
+      await document.fonts.ready;
+      const { container } = await render(
+        <NvTrainingCard
+          title={title}
+          subtitle={subtitle}
+          style={NvTrainingCardStyle.numbers}
+          onTap={() => {}}
+        />,
+        { media: { textScale } },
+      );
+      const card = byTestId(container, 'nv-training-card');
+      const spans = card.querySelectorAll('span');
+      const subtitleSpan = spans[spans.length - 1]!;
+      // nothing of the subtitle is cut off
+      expect(subtitleSpan.scrollWidth).toBeLessThanOrEqual(subtitleSpan.clientWidth);
+      expect(card.getBoundingClientRect().width).toBeGreaterThanOrEqual(114);
+      const measured = measureTextWidth(
+        subtitle,
+        { fontSize: 11, fontWeight: 500 },
+        { textScaleFactor: textScale, scale: (size) => size * textScale },
+      );
+      if (measured + 24 > 114) expect(card.getBoundingClientRect().width).toBe(Math.ceil(measured + 24));
+    },
+  );
+});
+
+describe('NvHeroLessonCard', () => {
+  const hero = (style: NvHeroCardStyle, hint?: string) => (
+    <NvHeroLessonCard
+      hintLocale={japaneseLocale}
+      title="Lesson 2"
+      subtitle="5 kana to learn today"
+      hint={hint}
+      hintFontSize={82}
+      hintFontWeight={600}
+      style={style}
+      onTap={() => {}}
+    />
+  );
+
+  it('shows the hint on a learning card and the book on a review card', async () => {
+    const learning = await render(hero(NvHeroCardStyle.learning, 'か'));
+    expect(learning.container.querySelector('[data-testid="nv-hero-hint-optical-center"]')).not.toBeNull();
+    await cleanup();
+    const review = await render(hero(NvHeroCardStyle.review, 'か'));
+    expect(review.container.querySelector('[data-testid="nv-hero-hint-optical-center"]')).toBeNull();
+    expect(review.container.querySelector('[data-testid="nv-hero-book"]')).not.toBeNull();
+  });
+
+  it.each([
+    [1.2, false, 130 + (31.5 + 14.5) * 0.2 + 12],
+    [1.21, true, undefined],
+  ])(
+    'at text scale %d is large %s; the section fixes its height only in the regular arrangement',
+    async (textScale, large, cell) => {
+      const { container } = await render(
+        <NvTodayHeroSection cards={[hero(NvHeroCardStyle.learning, 'か')]} />,
+        { media: { textScale } },
+      );
+      expect(byTestId(container, 'nv-hero-card').getAttribute('data-nv-large') === 'true').toBe(large);
+      const item = byTestId(container, 'nv-today-section-item');
+      if (cell !== undefined) expect(item.getBoundingClientRect().height).toBeCloseTo(cell, 1);
+      // the glyph keeps its size under any text scale
+      expect(getComputedStyle(byTestId(container, 'nv-hero-hint-optical-center')).fontSize).toBe('82px');
+    },
+  );
+});
+
+describe('other cards', () => {
+  it('plays the word without tapping the card', async () => {
+    const tap = vi.fn();
+    const speak = vi.fn();
+    const { container } = await render(
+      <NvWordBookCard
+        readingLocale={japaneseLocale}
+        headline="雨"
+        reading="あめ"
+        romaji="ame"
+        meaning="rain"
+        onTap={tap}
+        onSpeak={speak}
+        speakLabel="Play pronunciation"
+      />,
+    );
+    await interact(() => byTestId(container, 'nv-word-book-speak').click());
+    expect([speak.mock.calls.length, tap.mock.calls.length]).toEqual([1, 0]);
+  });
+
+  it('cuts a history card’s period line without an ellipsis and its title with one', async () => {
+    const { container } = await render(
+      <div style={{ width: 200 }}>
+        <NvHistoryCard
+          time="A very long period line that cannot fit"
+          title="A very long title that cannot fit"
+          summary="Summary"
+        />
+      </div>,
+    );
+    const [time, title] = byTestId(container, 'nv-history-card').querySelectorAll('span');
+    expect(getComputedStyle(time!).textOverflow).toBe('clip');
+    expect(getComputedStyle(title!).textOverflow).toBe('ellipsis');
+  });
+
+  it('widens a weekday card with its longest line, from 93', async () => {
+    const widths: number[] = [];
+    for (const caption of ['Sun', 'Wednesday, the middle of the week']) {
+      const { container } = await render(
+        <NvWeekdayCard
+          readingLocale={japaneseLocale}
+          pictureName="suiyoubi"
+          title="水曜日"
+          reading="すいようび"
+          caption={caption}
+          highlighted={false}
+        />,
+      );
+      widths.push(byTestId(container, 'nv-weekday-card').getBoundingClientRect().width);
+      await cleanup();
+    }
+    expect(widths[0]).toBeGreaterThanOrEqual(93);
+    expect(widths[0]).toBeLessThan(100);
+    expect(widths[1]).toBeGreaterThan(widths[0]! + 60);
+  });
+});
+
+describe('NvKanaTableSection', () => {
+  const cell = (kana: string, romaji: string) => ({
+    locale: japaneseLocale,
+    value: romaji,
+    hiragana: kana,
+    katakana: kana,
+    semanticsLabel: romaji,
+  });
+
+  it('keeps the gaps of absent cells and exposes the picker’s choices as pressed toggles', async () => {
+    const select = vi.fn();
+    const { container } = await render(
+      <div style={{ width: 330 }}>
+        <NvKanaTableSection
+          title="Basic"
+          columnLabels={['a', 'i', 'u', 'e', 'o']}
+          rows={[{ label: 'y', cells: [cell('や', 'ya'), null, cell('ゆ', 'yu'), null, cell('よ', 'yo')] }]}
+          display={NvKanaCellDisplay.hiragana}
+          onSelect={select}
+          isSelected={(value) => value === 'yu'}
+        />
+      </div>,
+    );
+    const shares = [
+      ...container.querySelectorAll('[data-testid="nv-kana-table-row"] > span:not([aria-hidden])'),
+    ];
+    expect(shares.map((share) => share.getBoundingClientRect().left - 30)).toEqual(
+      [0, 60, 120, 180, 240].map((left) => left + container.getBoundingClientRect().left),
+    );
+    const buttons = [...container.querySelectorAll('[role="button"]')];
+    expect(buttons.map((button) => button.getAttribute('aria-pressed'))).toEqual(['false', 'true', 'false']);
+    await interact(() => (buttons[2] as HTMLElement).click());
+    expect(select).toHaveBeenCalledWith('yo');
+  });
+
+  it('shows no selection and no toggle state without isSelected', async () => {
+    const { container } = await render(
+      <NvKanaTableSection
+        title="Basic"
+        columnLabels={['a']}
+        rows={[{ label: '', cells: [cell('あ', 'a')] }]}
+        display={NvKanaCellDisplay.comparison}
+        onSelect={() => {}}
+      />,
+    );
+    expect(container.querySelector('[role="button"]')!.hasAttribute('aria-pressed')).toBe(false);
+    expect(container.querySelector('[data-nv-selected]')).toBeNull();
+  });
+});
