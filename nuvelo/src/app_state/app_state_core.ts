@@ -3,10 +3,11 @@ import { FetchAssetBundle } from '../data/asset_bundle.ts';
 import { ContentRepository } from '../data/content_repository.ts';
 import { DatabaseFactory } from '../data/database_factory.ts';
 import { TabHandover, tabHandoverChannel } from '../data/tab_handover.ts';
-import { ProgressRepository, type Clock } from '../data/progress_repository.ts';
+import { ProgressRepository, type Clock, type WriteTracker } from '../data/progress_repository.ts';
 import { KanaScript, learnedPreferenceKey, type LessonDefinition, type WordEntry } from '../domain/models.ts';
 import { systemSeededRandom, type RandomGenerator } from '../domain/seeded_random.ts';
 import { TrainingEngine } from '../domain/training_engine.ts';
+import { appUpdate } from '../platform/app_update.ts';
 import { ChangeNotifier } from '../platform/change_notifier.ts';
 import { reportError } from '../platform/error_reporter.ts';
 import { LegacyAndroidBridge } from '../platform/legacy_android_bridge.ts';
@@ -33,6 +34,8 @@ export interface AppStateOptions {
   createTabHandover?: (onClaimed: () => void) => TabHandover | null;
   /** Asks the browser to keep the app's storage; answers whether it will. */
   requestPersistentStorage?: () => Promise<boolean>;
+  /** Hears of every progress write while it runs; the app's update gate by default. */
+  trackWrite?: WriteTracker;
 }
 
 export const tabHandoverContext = 'while handing the databases over to another tab';
@@ -71,6 +74,7 @@ export class AppStateCore extends ChangeNotifier {
   private readonly createRandom: () => RandomGenerator;
   private readonly createTabHandover: (onClaimed: () => void) => TabHandover | null;
   private readonly requestPersistentStorage: () => Promise<boolean>;
+  private readonly trackWrite: WriteTracker;
   private tabs: TabHandover | null | undefined;
   /** A newer tab asked for the databases; they are given to it once this tab's writes are done. */
   private claimedElsewhere = false;
@@ -102,6 +106,7 @@ export class AppStateCore extends ChangeNotifier {
     this.createTabHandover =
       options.createTabHandover ?? ((onClaimed) => new TabHandover(tabHandoverChannel, onClaimed));
     this.requestPersistentStorage = options.requestPersistentStorage ?? askForPersistentStorage;
+    this.trackWrite = options.trackWrite ?? ((write) => appUpdate.track(write));
   }
 
   get loadState(): AppLoadState {
@@ -185,7 +190,12 @@ export class AppStateCore extends ChangeNotifier {
       this._databases = databases;
       this._contentRepository = contentRepository;
       if (this.claimedElsewhere) await this.giveAway(databases);
-      this._progressRepository = new ProgressRepository(databases.progress, this.bridge, this.clock);
+      this._progressRepository = new ProgressRepository(
+        databases.progress,
+        this.bridge,
+        this.clock,
+        this.trackWrite,
+      );
       this._trainingEngine = new TrainingEngine(contentRepository, this.createRandom());
 
       this._preferences = await this.bridge.readPreferences();

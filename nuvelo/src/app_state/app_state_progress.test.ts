@@ -6,6 +6,7 @@ import { Value } from '../data/value.ts';
 import { KanaScript, LangKind, SkillLevel, learnedPreferenceKey } from '../domain/models.ts';
 import { Real, type CodecValue } from 'channel_protocol';
 import { WdrAccount } from '../domain/wdr_account.ts';
+import { appUpdate } from '../platform/app_update.ts';
 import type { AppState } from './app_state.ts';
 import { readyHarness, type Harness } from './testing/app_state_harness.ts';
 
@@ -273,5 +274,19 @@ describe('AppState reset', () => {
     expect(state.lessons.every((lesson) => lesson.progress === 0)).toBe(true);
     expect(host.methods()).toEqual(['resetLearningPreferences', 'updateWidgets']);
     expect(notifications).toHaveLength(1);
+  });
+});
+
+describe('AppState progress writes and the update gate', () => {
+  it.each([
+    ['completeLesson', (state: AppState) => state.completeLesson(state.lessons[0]!)],
+    ['resetProgress', (state: AppState) => state.resetProgress()],
+  ])('%s holds the app update gate busy until its write is stored', async (_name, write) => {
+    const { state } = await readyHarness();
+    expect(appUpdate.busy).toBe(false);
+    const writing = write(state);
+    expect(appUpdate.busy).toBe(true);
+    await writing;
+    expect(appUpdate.busy).toBe(false);
   });
 });

@@ -8,7 +8,8 @@ import {
   QuestionType,
   SkillLevel,
 } from '../domain/models.ts';
-import { itemIdentity } from './progress_repository.ts';
+import { AppUpdate } from '../platform/app_update.ts';
+import { itemIdentity, type ProgressRepository } from './progress_repository.ts';
 import { rowsOf, statusCompanion } from './testing/progress_fixture.ts';
 import { ka, kao, ki, question, setup, start, trainsOf } from './testing/progress_repository_harness.ts';
 
@@ -210,5 +211,36 @@ describe('the other operations', () => {
     await repository.reset();
     expect(await trainsOf(backend)).toEqual([]);
     expect(await repository.allStatuses()).toEqual([]);
+  });
+});
+
+describe('writes in flight', () => {
+  const writes: [string, (repository: ProgressRepository) => Promise<unknown>][] = [
+    ['an answer', (repository) => repository.saveAttempt(AnswerStatus.right, 4000, question(), 1000)],
+    ['a reset', (repository) => repository.reset()],
+    ['a completed lesson', (repository) => repository.markLessonCompleted([ka, ki], KanaScript.hiragana)],
+  ];
+
+  it.each(writes)('%s keeps a new build waiting until it is stored', async (_, write) => {
+    const update = new AppUpdate();
+    update.setOnHomeRoute(true);
+    const { repository } = setup({ track: (work) => update.track(work) });
+    let applied = 0;
+    const writing = write(repository);
+    update.offer(() => void applied++);
+    expect(update.busy).toBe(true);
+    await writing;
+    await Promise.resolve();
+    expect(update.busy).toBe(false);
+    expect(applied).toBe(1);
+  });
+
+  it('a failed write lets the new build in as well', async () => {
+    const update = new AppUpdate();
+    const { repository } = setup({ failWriteOn: 'a_k_hiraganaLearned', track: (work) => update.track(work) });
+    const writing = repository.markLessonCompleted([ka], KanaScript.hiragana);
+    expect(update.busy).toBe(true);
+    await expect(writing).rejects.toThrow('could not write');
+    expect(update.busy).toBe(false);
   });
 });

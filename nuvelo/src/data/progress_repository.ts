@@ -20,6 +20,11 @@ import { Value } from './value.ts';
 /** The current local time in ms since the epoch. */
 export type Clock = () => number;
 
+/** Hears of each write while it runs (the update gate keeps the tab on its build until it ends). */
+export type WriteTracker = <T>(write: Promise<T>) => Promise<T>;
+
+const untracked: WriteTracker = (write) => write;
+
 /**
  * The identity of an item's review state: kana id, plus 1000 per target-kind index, plus the
  * word's id and 10000 for a word item. Stored rows carry it, so it never changes.
@@ -34,13 +39,23 @@ export class ProgressRepository {
     readonly database: ProgressDatabase,
     readonly preferenceWriter: LearningPreferenceWriter,
     readonly clock: Clock = Date.now,
+    private readonly track: WriteTracker = untracked,
   ) {}
 
   /**
    * Records one answer: its row and the item's next review state in one transaction, then, for a
    * kana answered right above the low level, the kana's learned flag. `elapsed` is in ms.
    */
-  async saveAttempt(
+  saveAttempt(
+    status: AnswerStatus,
+    baselineResponseTimeMs: number,
+    question: TrainingQuestion,
+    elapsed: number,
+  ): Promise<void> {
+    return this.track(this.storeAttempt(status, baselineResponseTimeMs, question, elapsed));
+  }
+
+  private async storeAttempt(
     status: AnswerStatus,
     baselineResponseTimeMs: number,
     question: TrainingQuestion,
@@ -106,11 +121,15 @@ export class ProgressRepository {
   }
 
   /** Sets the learned flag of every kana of the line for the script, one write after another. */
-  async markLessonCompleted(line: readonly KanaEntry[], script: KanaScript): Promise<Map<string, boolean>> {
+  markLessonCompleted(line: readonly KanaEntry[], script: KanaScript): Promise<Map<string, boolean>> {
     const flags = new Map<string, boolean>();
     for (const kana of line) flags.set(learnedPreferenceKey(kana, script), true);
-    for (const [key, value] of flags) await this.preferenceWriter.writePreference(key, value);
-    return flags;
+    return this.track(
+      (async () => {
+        for (const [key, value] of flags) await this.preferenceWriter.writePreference(key, value);
+        return flags;
+      })(),
+    );
   }
 
   dueStatuses(): Promise<KanaStatusRecord[]> {
@@ -131,6 +150,6 @@ export class ProgressRepository {
   }
 
   reset(): Promise<void> {
-    return this.database.clearProgress();
+    return this.track(this.database.clearProgress());
   }
 }

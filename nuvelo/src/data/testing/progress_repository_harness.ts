@@ -10,7 +10,7 @@ import type { CodecValue } from 'channel_protocol';
 import type { LearningPreferenceWriter } from '../../platform/learning_preference_writer.ts';
 import type { MemoryDatabaseBackend } from '../memory_database_backend.ts';
 import type { ProgressDatabase } from '../progress_database.ts';
-import { ProgressRepository } from '../progress_repository.ts';
+import { ProgressRepository, type WriteTracker } from '../progress_repository.ts';
 import { openProgress, rowsOf } from './progress_fixture.ts';
 
 // A progress repository on a database in memory, with a clock the test moves and a writer that
@@ -87,14 +87,18 @@ export class RecordingWriter implements LearningPreferenceWriter {
 }
 
 export function setup(
-  options: { failWriteOn?: string; database?: (backend: MemoryDatabaseBackend) => ProgressDatabase } = {},
+  options: {
+    failWriteOn?: string;
+    database?: (backend: MemoryDatabaseBackend) => ProgressDatabase;
+    track?: WriteTracker;
+  } = {},
 ) {
   const opened = openProgress();
   const database = options.database?.(opened.backend) ?? opened.database;
   const writer = new RecordingWriter(opened.backend, options.failWriteOn);
   let now = start;
   const clock = { advance: (ms: number) => (now += ms) };
-  const repository = new ProgressRepository(database, writer, () => now);
+  const repository = new ProgressRepository(database, writer, () => now, options.track);
   return { repository, writer, backend: opened.backend, clock };
 }
 
