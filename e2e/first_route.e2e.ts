@@ -139,6 +139,27 @@ describe('the first route', () => {
     await run.close();
   });
 
+  it('starts the database workers and the SQLite compile without waiting for the app bundle', async () => {
+    const { context, page } = await openPage(browser);
+    const requests: string[] = [];
+    context.on('request', (request) => requests.push(pathOf(request)));
+    const [bundle] = (await indexScripts()).filter((file) => /\/_app\/index-[\w-]+\.js$/.test(file));
+    expect(bundle).toBeDefined();
+    // the app bundle never arrives: what starts now starts without it
+    await page.route(`**${bundle}`, () => {});
+    await page.goto(appUrl('/'), { waitUntil: 'commit' });
+    await expect
+      .poll(
+        () =>
+          requests.filter((file) => /\/_app\/(database_worker-[\w-]+\.js|sqlite3-[\w-]+\.wasm)$/.test(file)),
+        {
+          timeout: 15_000,
+        },
+      )
+      .toHaveLength(3);
+    await context.close();
+  });
+
   it('fetches no Chinese face for an English interface, and only font slices holding characters it shows', async () => {
     const run = await startUp();
     await run.page.evaluate(() => document.fonts.ready);

@@ -3,6 +3,7 @@ import { fileURLToPath } from 'node:url';
 import path from 'node:path';
 import { defineConfig } from 'vite';
 import { contentSecurityPolicyPlugin } from './vite/content_security_policy.ts';
+import { earlyStartEntry, earlyStartScript } from './vite/early_start_script.ts';
 import { offlinePrecache } from './vite/offline_precache.ts';
 import { packageAssets } from '../build_support/package_assets.ts';
 import { precompressed } from './vite/precompressed.ts';
@@ -10,6 +11,7 @@ import packageJson from './package.json' with { type: 'json' };
 
 const appRoot = path.dirname(fileURLToPath(import.meta.url));
 const workspaceRoot = path.resolve(appRoot, '..');
+const earlyStartSource = 'src/main/early_start.ts';
 
 export default defineConfig({
   root: appRoot,
@@ -22,6 +24,7 @@ export default defineConfig({
       ],
       path.join(appRoot, 'public'),
     ),
+    earlyStartScript(`/${earlyStartSource}`),
     contentSecurityPolicyPlugin(),
     offlinePrecache(),
     // after the offline list is written, so that it names each file once
@@ -46,6 +49,8 @@ export default defineConfig({
       input: {
         index: path.join(appRoot, 'index.html'),
         sw: path.join(appRoot, 'src/main/service_worker.ts'),
+        // starts the database workers while the page's bundle downloads
+        [earlyStartEntry]: path.join(appRoot, earlyStartSource),
       },
       // the offline worker must sit at the root, under a name that never changes
       output: { entryFileNames: (chunk) => (chunk.name === 'sw' ? 'sw.js' : '_app/[name]-[hash].js') },

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { startDatabaseWorkers, startedDatabaseWorkers } from './database_workers.ts';
 import { ProgressDatabase } from './progress_database.ts';
 import { statusCompanion } from './testing/progress_fixture.ts';
 import { WorkerDatabaseBackend } from './worker_database_backend.ts';
@@ -16,6 +17,19 @@ function freshBackend(): WorkerDatabaseBackend {
 }
 
 describe('WorkerDatabaseBackend', () => {
+  it('takes a worker started early and opens its database on it, then starts its own', async () => {
+    startDatabaseWorkers(1);
+    expect(startedDatabaseWorkers()).toBe(1);
+    const early = freshBackend();
+    expect(startedDatabaseWorkers()).toBe(0);
+    const later = freshBackend();
+    for (const backend of [early, later]) {
+      await backend.execute('CREATE TABLE t (n INTEGER)', []);
+      await backend.execute('INSERT INTO t VALUES (?)', [7]);
+      expect((await backend.execute('SELECT n FROM t', [])).rows).toEqual([{ n: 7 }]);
+    }
+  });
+
   it('fails every later request at once, and still closes, once its worker has failed', async () => {
     const backend = freshBackend();
     await backend.execute('CREATE TABLE t (n INTEGER)', []);

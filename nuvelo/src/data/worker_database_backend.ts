@@ -7,6 +7,7 @@ import {
   type DatabaseBackendOptions,
 } from './database_backend.ts';
 import { compiledSqlite } from './compiled_sqlite.ts';
+import { databaseWorker } from './database_workers.ts';
 import { databaseLocation } from './database_location.ts';
 import type {
   DatabaseReplies,
@@ -38,13 +39,6 @@ function revive(error: SerializedError, path: string): Error {
   return new DatabaseError(error.message, error.resultCode, error.name);
 }
 
-function startWorker(path: string): Worker {
-  return new Worker(new URL('./database_worker.ts', import.meta.url), {
-    type: 'module',
-    name: `database ${path}`,
-  });
-}
-
 /** A database whose file and connection live in a dedicated worker over the origin-private file system. */
 export class WorkerDatabaseBackend implements DatabaseBackend {
   readonly path: string;
@@ -66,7 +60,7 @@ export class WorkerDatabaseBackend implements DatabaseBackend {
       keepDamaged: options.keepDamaged ?? false,
       lockTimeoutMs: options.lockTimeoutMs ?? defaultLockTimeoutMs,
     };
-    this.worker = startWorker(options.path);
+    this.worker = databaseWorker(options.path);
     this.worker.onmessage = (event: MessageEvent<DatabaseResponseMessage>) => this.settle(event.data);
     this.worker.onerror = (event) =>
       this.failAll(new DatabaseError(`the database worker failed: ${event.message}`));
