@@ -211,6 +211,12 @@ export class AppStateCore extends ChangeNotifier {
     } finally {
       this.notifyListeners();
     }
+    // The first screen is drawn from plain reads; the query builder of the writes loads once it is.
+    const progress = this._loadState === AppLoadState.ready ? this._databases?.progress : undefined;
+    if (progress) {
+      await new Promise((resume) => setTimeout(resume, 0));
+      await progress.loadQueryBuilder();
+    }
   }
 
   /**
@@ -306,7 +312,7 @@ export class AppStateCore extends ChangeNotifier {
   private async refreshDerivedProgress(): Promise<void> {
     const progress = required(this._progressRepository, 'progressRepository');
     const content = required(this._contentRepository, 'contentRepository');
-    const [due, learnedWordIds] = await Promise.all([progress.dueStatuses(), progress.learnedWordIds()]);
+    const { due, learnedWordIds } = await progress.summary();
     this._dueCount = due.length;
     this._learnedWords = learnedWordIds
       .map((id) => content.wordById(id))

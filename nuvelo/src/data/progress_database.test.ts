@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { KanaStatusRecord } from './kana_status_record.ts';
 import { KanaTrainRecord } from './kana_train_record.ts';
 import { KanaTrainRowsCompanion } from './kana_train_rows_companion.ts';
@@ -255,5 +255,67 @@ describe('rows and companions', () => {
     expect(record.hashCode).toBe(same.hashCode);
     expect(record.equals(other)).toBe(false);
     expect(record.hashCode).not.toBe(other.hashCode);
+  });
+});
+
+describe('statusesWithDue, the start-up read', () => {
+  const states = [
+    { id: 1, nextLearningDate: t - 1000, cycle: 2 },
+    { id: 2, nextLearningDate: t + 1, cycle: 0 },
+    { id: 3, nextLearningDate: t, cycle: 8, wordId: 7 },
+    { id: 4, nextLearningDate: t - 5, cycle: 9 },
+  ];
+
+  async function currentFile(): Promise<MemoryDatabaseFiles> {
+    const first = openProgress();
+    for (const state of states) await first.database.saveStatus(statusCompanion(state));
+    await first.database.close();
+    return first.files;
+  }
+
+  it.each([
+    ['a new file', async () => new MemoryDatabaseFiles()],
+    [
+      'a version-1 file',
+      async () => {
+        const files = new MemoryDatabaseFiles();
+        files.files.set(progressPath, await versionOneFile());
+        return files;
+      },
+    ],
+    ['a file at the schema version', currentFile],
+  ])('gives on %s what allStatuses and dueStatuses give', async (_, files) => {
+    const read = openProgress(await files());
+    const { all, due } = await read.database.statusesWithDue(t + 0.9);
+    expect(await userVersion(read.backend)).toBe(2);
+    const queried = openProgress(read.files);
+    await read.database.close();
+    expect(all).toEqual(await queried.database.allStatuses());
+    expect(due).toEqual(await queried.database.dueStatuses(t + 0.9));
+  });
+
+  it('reads a file at the schema version in one request, without the query builder', async () => {
+    const { database, backend } = openProgress(await currentFile());
+    const execute = vi.spyOn(backend, 'execute');
+    const executeAll = vi.spyOn(backend, 'executeAll');
+    const { all, due } = await database.statusesWithDue(t);
+    expect(all.map((state) => state.id)).toEqual([1, 2, 3, 4]);
+    expect(due.map((state) => state.id)).toEqual([1, 3]);
+    // the in-memory backend runs a request's statements one by one: these two are the whole read
+    expect(executeAll).toHaveBeenCalledTimes(1);
+    expect(execute.mock.calls.map(([sql]) => sql)).toEqual([
+      'PRAGMA user_version',
+      'SELECT * FROM kana_status',
+    ]);
+    expect((database as unknown as { loading?: unknown }).loading).toBeUndefined();
+  });
+
+  it('reads after the writes asked before it once the query builder is in use', async () => {
+    const { database } = openProgress(await currentFile());
+    const saved = database.saveStatus(statusCompanion({ id: 5, nextLearningDate: t }));
+    const { all, due } = await database.statusesWithDue(t);
+    await saved;
+    expect(all.map((state) => state.id)).toEqual([1, 2, 3, 4, 5]);
+    expect(due.map((state) => state.id)).toEqual([1, 3, 5]);
   });
 });

@@ -1,12 +1,17 @@
-import type { Kysely } from 'kysely';
-import type { DatabaseBackend } from './database_backend.ts';
+import type { Kysely, Selectable } from 'kysely';
+import {
+  DatabaseDamagedError,
+  DatabaseHandedOverError,
+  DatabaseInUseError,
+  type DatabaseBackend,
+} from './database_backend.ts';
 import type { KanaStatusRecord } from './kana_status_record.ts';
-import { $KanaStatusRowsTable } from './kana_status_rows.ts';
+import { $KanaStatusRowsTable, type KanaStatusRows } from './kana_status_rows.ts';
 import type { KanaStatusRowsCompanion } from './kana_status_rows_companion.ts';
 import { $KanaTrainRowsTable } from './kana_train_rows.ts';
 import type { KanaTrainRowsCompanion } from './kana_train_rows_companion.ts';
-import type { ProgressMigration } from './progress_migration.ts';
-import { ProgressQueries } from './progress_queries.ts';
+import { runMigration, type ProgressMigration } from './progress_migration.ts';
+import { ProgressQueries, isDue } from './progress_queries.ts';
 import {
   indexKanaStatusKanaRowKanaSection,
   indexKanaTrainsKanaRowKanaSection,
@@ -15,17 +20,43 @@ import {
   type IndexDeclaration,
   type ProgressSchema,
 } from './progress_schema.ts';
+import type { SqlRow } from './sql_values.ts';
 
 interface Connection {
   readonly db: Kysely<ProgressSchema>;
   readonly queries: ProgressQueries;
 }
 
+/** Every review state, and those of them due at the time asked. */
+export interface StatusesWithDue {
+  readonly all: KanaStatusRecord[];
+  readonly due: KanaStatusRecord[];
+}
+
+const readVersionAndStatuses = [
+  { sql: 'PRAGMA user_version', parameters: [] },
+  { sql: 'SELECT * FROM kana_status', parameters: [] },
+];
+
+const withDue = (all: KanaStatusRecord[], time: number): StatusesWithDue => ({
+  all,
+  due: all.filter((status) => isDue(status, time)),
+});
+
+/** An error of the SQL itself (a missing table, say), not of the file, its lock or its owner. */
+const isStatementError = (error: unknown) =>
+  !(
+    error instanceof DatabaseDamagedError ||
+    error instanceof DatabaseInUseError ||
+    error instanceof DatabaseHandedOverError
+  );
+
 /**
  * The learner's answer history and review schedule. The file opens on the first query, which
  * first brings it to the schema version. Holds no policy: intervals, cycles and levels are the
- * repository's. The query builder is loaded apart from the app's first script, starting when the
- * database is made; queries wait for it in the order they were asked.
+ * repository's. The start-up's read (`statusesWithDue`) is plain SQL, one request on a file at the
+ * schema version; the query builder is loaded apart from the app's first script on the first query
+ * that needs it, and queries wait for it in the order they were asked.
  */
 export class ProgressDatabase {
   readonly schemaVersion = progressSchemaVersion;
@@ -34,16 +65,62 @@ export class ProgressDatabase {
   readonly kanaTrainRows = new $KanaTrainRowsTable();
   readonly kanaStatusRows = new $KanaStatusRowsTable();
   readonly migration: ProgressMigration;
-  private readonly connection: Promise<Connection>;
+  private loading: Promise<Connection> | undefined;
+  /** The migration once it has run or is running; cleared when it fails, so the next query tries again. */
+  private migrating: Promise<void> | undefined;
 
   constructor(readonly backend: DatabaseBackend) {
     this.migration = progressMigration(this.kanaTrainRows, this.kanaStatusRows);
-    this.connection = import('./progress_connection.ts').then(({ progressQueryBuilder }) => {
-      const db = progressQueryBuilder(backend, this.migration);
+  }
+
+  private get connection(): Promise<Connection> {
+    this.loading ??= import('./progress_connection.ts').then(({ progressQueryBuilder }) => {
+      const db = progressQueryBuilder(this.backend, () => this.migrate());
       return { db, queries: new ProgressQueries(db, this.kanaTrainRows, this.kanaStatusRows) };
     });
-    // a failed load is the first query's failure; it is not left unheard when no query comes
-    this.connection.catch(() => undefined);
+    return this.loading;
+  }
+
+  private migrate(): Promise<void> {
+    this.migrating ??= runMigration(this.backend, this.migration).catch((error: unknown) => {
+      this.migrating = undefined;
+      throw error;
+    });
+    return this.migrating;
+  }
+
+  /**
+   * Every review state and those due at `time`, as `allStatuses` and `dueStatuses` give them: on a
+   * file already at the schema version the version check and the read are one request.
+   */
+  async statusesWithDue(time: number): Promise<StatusesWithDue> {
+    // once the builder is in use, its one connection orders this read after the writes before it
+    if (this.loading) return withDue(await this.allStatuses(), time);
+    let rows: SqlRow[] | undefined;
+    if (!this.migrating) {
+      try {
+        const [version, statuses] = await this.backend.executeAll(readVersionAndStatuses);
+        if (Number(version!.rows[0]?.user_version ?? 0) === this.schemaVersion) {
+          this.migrating ??= Promise.resolve();
+          rows = statuses!.rows;
+        }
+      } catch (error) {
+        // a new file has no table yet: the migration below makes it
+        if (!isStatementError(error)) throw error;
+      }
+    }
+    if (!rows) {
+      await this.migrate();
+      rows = (await this.backend.execute(readVersionAndStatuses[1]!.sql, [])).rows;
+    }
+    // the table's own rows, as the query builder's `selectAll` gives them
+    const all = rows.map((row) => this.kanaStatusRows.map(row as unknown as Selectable<KanaStatusRows>));
+    return withDue(all, time);
+  }
+
+  /** Loads the query builder ahead of the first query that needs it; a failed load is that query's. */
+  async loadQueryBuilder(): Promise<void> {
+    await this.connection.catch(() => undefined);
   }
 
   async allStatuses(): Promise<KanaStatusRecord[]> {
@@ -85,11 +162,10 @@ export class ProgressDatabase {
     return this.transaction((queries) => queries.deleteAll());
   }
 
-  /** Closes the connection, also when no query ever ran (Kysely then has nothing to destroy). */
+  /** Closes the connection, also when the query builder was never loaded. */
   async close(): Promise<void> {
     try {
-      const { db } = await this.connection;
-      await db.destroy();
+      if (this.loading) await (await this.loading).db.destroy();
     } finally {
       await this.backend.close();
     }

@@ -1,4 +1,4 @@
-import { CompiledQuery, type DatabaseConnection } from 'kysely';
+import type { DatabaseBackend } from './database_backend.ts';
 
 /** A file's creation and upgrade steps, run on opening; the schema version is SQLite's user_version. */
 export interface ProgressMigration {
@@ -9,31 +9,34 @@ export interface ProgressMigration {
   upgradeStatements(from: number): readonly string[];
 }
 
+const plain = (sql: string) => ({ sql, parameters: [] });
+
+/** The file's user version, 0 for a new file. */
+export async function storedVersion(backend: DatabaseBackend): Promise<number> {
+  const { rows } = await backend.execute('PRAGMA user_version', []);
+  return Number(rows[0]?.user_version ?? 0);
+}
+
 /**
- * Brings the file to the schema version. The step and the new user version are written in one
- * transaction: a statement that fails leaves the file exactly as it was, old version included,
- * never half upgraded.
+ * Brings the file to the schema version, in plain SQL on the backend so that no query builder is
+ * needed for it. The step and the new user version are written in one transaction, sent as one
+ * request: a statement that fails leaves the file exactly as it was, old version included, never
+ * half upgraded.
  */
-export async function runMigration(
-  connection: DatabaseConnection,
-  migration: ProgressMigration,
-): Promise<void> {
-  const { rows } = await connection.executeQuery<{ user_version: number }>(
-    CompiledQuery.raw('PRAGMA user_version'),
-  );
-  const version = Number(rows[0]?.user_version ?? 0);
+export async function runMigration(backend: DatabaseBackend, migration: ProgressMigration): Promise<void> {
+  const version = await storedVersion(backend);
   if (version === migration.schemaVersion) return;
   const statements = version === 0 ? migration.createStatements : migration.upgradeStatements(version);
-  await connection.executeQuery(CompiledQuery.raw('BEGIN'));
   try {
-    for (const statement of statements) await connection.executeQuery(CompiledQuery.raw(statement));
-    // A whole number of our own, never outside input: PRAGMA takes no bound parameter.
-    await connection.executeQuery(
-      CompiledQuery.raw(`PRAGMA user_version = ${Math.trunc(migration.schemaVersion)}`),
-    );
-    await connection.executeQuery(CompiledQuery.raw('COMMIT'));
+    await backend.executeAll([
+      plain('BEGIN'),
+      ...statements.map(plain),
+      // A whole number of our own, never outside input: PRAGMA takes no bound parameter.
+      plain(`PRAGMA user_version = ${Math.trunc(migration.schemaVersion)}`),
+      plain('COMMIT'),
+    ]);
   } catch (error) {
-    await connection.executeQuery(CompiledQuery.raw('ROLLBACK')).catch(() => {});
+    await backend.execute('ROLLBACK', []).catch(() => {});
     throw error;
   }
 }

@@ -9,6 +9,11 @@ import type { ProgressSchema } from './progress_schema.ts';
 /** Rows with a higher cycle never come due; only files carried over from version 1 hold them. */
 const highestDueCycle = 8;
 
+/** The state is due at `time` as `dueStatuses` selects it, for states read already. */
+export function isDue(status: KanaStatusRecord, time: number): boolean {
+  return status.nextLearningDate <= Math.floor(time) && status.cycle <= highestDueCycle;
+}
+
 /** The progress queries, on the database or inside one of its transactions. None sorts. */
 export class ProgressQueries {
   constructor(

@@ -205,6 +205,21 @@ describe('the other operations', () => {
     expect(await repository.learnedWordIds()).toEqual([4, 9]);
   });
 
+  it('summary gives the due states and the words met as dueStatuses and learnedWordIds do', async () => {
+    const { repository, clock } = setup();
+    await repository.saveAttempt(AnswerStatus.right, 4000, question({ word: kao }), 1000);
+    await repository.saveAttempt(AnswerStatus.right, 4000, question({ kana: ki }), 1000);
+    clock.advance(300_000);
+    await repository.saveAttempt(AnswerStatus.wrong, 4000, question(), 1000);
+    const summary = await repository.summary();
+    expect(summary.due.map((state) => state.id)).toEqual(
+      (await repository.dueStatuses()).map((state) => state.id),
+    );
+    expect(summary.due).toHaveLength(2);
+    expect(summary.learnedWordIds).toEqual(await repository.learnedWordIds());
+    expect(summary.learnedWordIds).toEqual([7]);
+  });
+
   it('reset deletes every answer and review state', async () => {
     const { repository, backend } = setup();
     await repository.saveAttempt(AnswerStatus.right, 4000, question(), 1000);

@@ -33,6 +33,13 @@ export function itemIdentity(question: TrainingQuestion): number {
   return question.kana.id + 1000 * question.targetKind + (question.word ? question.word.id + 10000 : 0);
 }
 
+function wordsMet(statuses: KanaStatusRecord[]): number[] {
+  statuses.sort((a, b) => b.createdAt - a.createdAt);
+  const ids = new Set<number>();
+  for (const status of statuses) if (status.wordId !== null) ids.add(status.wordId);
+  return [...ids];
+}
+
 /** Turns answers into stored progress: answer rows, review states and learned flags. */
 export class ProgressRepository {
   constructor(
@@ -142,11 +149,13 @@ export class ProgressRepository {
 
   /** The words met so far, newest item first, each once. */
   async learnedWordIds(): Promise<number[]> {
-    const statuses = await this.database.allStatuses();
-    statuses.sort((a, b) => b.createdAt - a.createdAt);
-    const ids = new Set<number>();
-    for (const status of statuses) if (status.wordId !== null) ids.add(status.wordId);
-    return [...ids];
+    return wordsMet(await this.database.allStatuses());
+  }
+
+  /** What the home shows, `dueStatuses` and `learnedWordIds` alike, from one read. */
+  async summary(): Promise<{ due: KanaStatusRecord[]; learnedWordIds: number[] }> {
+    const { all, due } = await this.database.statusesWithDue(this.clock());
+    return { due, learnedWordIds: wordsMet(all) };
   }
 
   reset(): Promise<void> {
