@@ -74,10 +74,17 @@ export class ProgressDatabase {
   }
 
   private get connection(): Promise<Connection> {
-    this.loading ??= import('./progress_connection.ts').then(({ progressQueryBuilder }) => {
-      const db = progressQueryBuilder(this.backend, () => this.migrate());
-      return { db, queries: new ProgressQueries(db, this.kanaTrainRows, this.kanaStatusRows) };
-    });
+    this.loading ??= import('./progress_connection.ts').then(
+      ({ progressQueryBuilder }) => {
+        const db = progressQueryBuilder(this.backend, () => this.migrate());
+        return { db, queries: new ProgressQueries(db, this.kanaTrainRows, this.kanaStatusRows) };
+      },
+      (error: unknown) => {
+        // the query that asked fails; the next one fetches the chunk again
+        this.loading = undefined;
+        throw error;
+      },
+    );
     return this.loading;
   }
 
