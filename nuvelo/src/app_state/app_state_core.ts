@@ -211,12 +211,9 @@ export class AppStateCore extends ChangeNotifier {
     } finally {
       this.notifyListeners();
     }
-    // The first screen is drawn from plain reads; the query builder of the writes loads once it is.
+    // The first screen is drawn from plain reads; the query builder of the writes loads meanwhile.
     const progress = this._loadState === AppLoadState.ready ? this._databases?.progress : undefined;
-    if (progress) {
-      await new Promise((resume) => setTimeout(resume, 0));
-      await progress.loadQueryBuilder();
-    }
+    if (progress) await progress.loadQueryBuilder();
   }
 
   /**
