@@ -4,23 +4,24 @@ import { reportError } from '../platform/error_reporter.ts';
 import { useListenable } from '../platform/use_listenable.ts';
 import type { AppRouter, StackEntry } from '../routing/app_router.ts';
 import { findRoute, routeTable, type RouteDefinition, type RouteName } from '../routing/app_routes.ts';
-import { HomeShellPlaceholder } from '../ui/home/home_shell_placeholder.tsx';
-import { RoutePlaceholderPage } from '../ui/pages/route_placeholder_page.tsx';
+import { HomeShell } from '../ui/home/home_shell.tsx';
+import { TabPageSlot } from '../ui/home/tab_page_slot.tsx';
 import { RouterErrorPage } from '../ui/pages/router_error_page.tsx';
 import { useAppStateReader } from '../ui/scopes/app_state_scope.tsx';
 import { lazyPage, whenIdle, type LazyPage } from './lazy_page.ts';
 import { PageSlot } from './page_slot.tsx';
 
 const unbuilt = () => import('../ui/pages/unbuilt_page.tsx');
+const tabPage = () => import('../ui/home/tab_page.tsx');
 
 /**
  * Every page but the first screen's, fetched when first shown, so that the start-up carries only
  * what the home shows. A screen joins with its line here.
  */
 export const pageTable: Readonly<Record<Exclude<RouteName, 'today'>, LazyPage>> = {
-  kana: lazyPage(unbuilt),
-  lookup: lazyPage(unbuilt),
-  lessons: lazyPage(unbuilt),
+  kana: lazyPage(tabPage),
+  lookup: lazyPage(tabPage),
+  lessons: lazyPage(tabPage),
   training: lazyPage(() => import('../ui/training/training_page.tsx')),
   calibration: lazyPage(() => import('../ui/calibration/calibration_page.tsx')),
   quickPractice: lazyPage(() => import('../ui/quick_practice/quick_practice_page.tsx')),
@@ -50,7 +51,7 @@ const pageOfRoute = new Map<string, LazyPage>(
 function routePage(route: RouteDefinition, entry: StackEntry): ReactNode {
   const page = pageOfRoute.get(route.name);
   // the first screen is in the start-up bundle
-  if (!page) return <RoutePlaceholderPage routeName={route.name} path={route.path} showBack={false} />;
+  if (!page) return <TabPageSlot route={route} />;
   return <PageSlot page={page} route={route} entry={entry} />;
 }
 
@@ -59,7 +60,7 @@ function pageFor(entry: StackEntry): ReactNode {
   if (!definition) return <RouterErrorPage path={entry.path} />;
   if (definition.shellBranch !== undefined)
     return (
-      <HomeShellPlaceholder
+      <HomeShell
         entry={entry}
         renderBranch={(path) => routePage(findRoute(path) ?? definition, entry)}
       />
