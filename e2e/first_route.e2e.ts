@@ -177,7 +177,7 @@ describe('a page loaded on demand', () => {
       refused++;
       await route.abort('internetdisconnected');
     });
-    await page.goto(appUrl('/settings'));
+    await page.goto(appUrl('/history-all'));
     const failure = page.getByTestId('page-load-failure');
     await failure.waitFor();
     expect(await failure.getAttribute('role')).toBe('alert');
@@ -222,7 +222,7 @@ describe('a page loaded on demand', () => {
 
     await page.unroute(chunk);
     await page.getByTestId('page-load-retry').click();
-    await page.locator('[data-testid="route-placeholder"][data-route="SettingsRoute"]').waitFor();
+    await page.locator('[data-testid="route-placeholder"][data-route="HistoryListRoute"]').waitFor();
     expect(await failure.count()).toBe(0);
     expect(errors).toEqual([]);
     await context.close();

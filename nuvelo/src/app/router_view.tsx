@@ -5,6 +5,7 @@ import { useListenable } from '../platform/use_listenable.ts';
 import type { AppRouter, StackEntry } from '../routing/app_router.ts';
 import { findRoute, routeTable, type RouteDefinition, type RouteName } from '../routing/app_routes.ts';
 import { HomeShell } from '../ui/home/home_shell.tsx';
+import { ReadyGate } from '../ui/ready/ready_gate.tsx';
 import { TabPageSlot } from '../ui/home/tab_page_slot.tsx';
 import { RouterErrorPage } from '../ui/pages/router_error_page.tsx';
 import { useAppStateReader } from '../ui/scopes/app_state_scope.tsx';
@@ -28,7 +29,7 @@ export const pageTable: Readonly<Record<Exclude<RouteName, 'today'>, LazyPage>> 
   history: lazyPage(unbuilt),
   historyList: lazyPage(unbuilt),
   kanaPractice: lazyPage(unbuilt),
-  settings: lazyPage(unbuilt),
+  settings: lazyPage(() => import('../ui/settings/settings_page.tsx')),
   homeWidgets: lazyPage(unbuilt),
   personalInformationCollected: lazyPage(unbuilt),
   sdkSharingList: lazyPage(unbuilt),
@@ -52,7 +53,12 @@ function routePage(route: RouteDefinition, entry: StackEntry): ReactNode {
   const page = pageOfRoute.get(route.name);
   // the first screen is in the start-up bundle
   if (!page) return <TabPageSlot route={route} />;
-  return <PageSlot page={page} route={route} entry={entry} />;
+  if (route.shellBranch !== undefined) return <PageSlot page={page} route={route} entry={entry} />;
+  return (
+    <ReadyGate>
+      <PageSlot page={page} route={route} entry={entry} />
+    </ReadyGate>
+  );
 }
 
 function pageFor(entry: StackEntry): ReactNode {

@@ -1,6 +1,5 @@
 import {
   NvAdaptiveScaffold,
-  NvErrorState,
   type NvBuildContext,
   type NvNavigationItem,
   type NvSnackBarController,
@@ -11,7 +10,6 @@ import {
 } from 'dravik_design_system';
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { AppLoadState } from '../../app_state/app_load_state.ts';
-import { DatabaseDamagedError } from '../../data/database_backend.ts';
 import type { AppState } from '../../app_state/app_state.ts';
 import type { AppLocalizations } from '../../l10n/generated/app_localizations.ts';
 import { textLanguageTag } from '../../l10n/text_language.ts';
@@ -20,6 +18,7 @@ import type { StackEntry } from '../../routing/app_router.ts';
 import { useAppState, useAppStateReader } from '../scopes/app_state_scope.tsx';
 import { useAppLocalizations } from '../scopes/localizations_scope.tsx';
 import { useAppRouter } from '../scopes/router_scope.tsx';
+import { ReadyGate } from '../ready/ready_gate.tsx';
 import { KanaTermsDialog } from '../widgets/kana_terms_dialog.tsx';
 import { HomeNavigationActionsContext } from './home_navigation_actions.tsx';
 import { homeBranchPaths, HomeShellModel } from './home_shell_model.ts';
@@ -59,11 +58,6 @@ function showTermsDecision(state: AppState, { texts, context, snackBar }: ShellS
   )
     .then((answer) => (answer !== undefined && isMounted() ? state.recordTermsDecision(answer) : undefined))
     .catch((error: unknown) => reportError(error, 'while recording the terms decision'));
-}
-
-/** The learner's own file was damaged and kept aside, which is not missing content. */
-function progressKeptAside(error: unknown): boolean {
-  return error instanceof DatabaseDamagedError && error.keptAs !== null;
 }
 
 const tabIcons = ['origin', 'kana', 'lookup', 'study'].map((name) => `assets/navigation/${name}.svg`);
@@ -123,19 +117,8 @@ export function HomeShell({
     return () => cancelAnimationFrame(frame);
   }, [termsDue, model, reader, texts, context, snackBar]);
 
-  if (state.loadState === AppLoadState.loading || restoreTarget !== null) return <StartupPlaceholder />;
-  if (state.loadState === AppLoadState.failed) {
-    return (
-      <main className="nuvelo-home-failure">
-        <NvErrorState
-          title={progressKeptAside(state.loadError) ? texts.progressDamaged : texts.startupFailed}
-          message={String(state.loadError)}
-          retryLabel={texts.tryAgain}
-          onRetry={() => void state.bootstrap()}
-          retryKey="startup-retry"
-        />
-      </main>
-    );
+  if (state.loadState !== AppLoadState.ready || restoreTarget !== null) {
+    return restoreTarget !== null ? <StartupPlaceholder /> : <ReadyGate>{null}</ReadyGate>;
   }
 
   const labels = [texts.tabOrigin, texts.tabKana, texts.tabLookup, texts.tabStudy];
