@@ -30,7 +30,7 @@ export const pageTable: Readonly<Record<Exclude<RouteName, 'today'>, LazyPage>> 
   historyList: lazyPage(unbuilt),
   kanaPractice: lazyPage(unbuilt),
   settings: lazyPage(() => import('../ui/settings/settings_page.tsx')),
-  homeWidgets: lazyPage(unbuilt),
+  homeWidgets: lazyPage(() => import('../ui/home_widgets/home_widgets_page.tsx')),
   personalInformationCollected: lazyPage(unbuilt),
   sdkSharingList: lazyPage(unbuilt),
   accountLogin: lazyPage(() => import('../ui/account/account_login_page.tsx')),
