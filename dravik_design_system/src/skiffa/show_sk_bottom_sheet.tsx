@@ -160,5 +160,5 @@ export function showSkBottomSheet<T>(
         </SkBottomSheetSurface>
       </NvModalBarrier>
     </CapturedScopes>
-  ));
+  ), { closesOnBack: true });
 }

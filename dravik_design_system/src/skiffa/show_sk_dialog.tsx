@@ -33,5 +33,5 @@ export function showSkDialog<T>(
         {builder(close)}
       </NvModalBarrier>
     </CapturedScopes>
-  ));
+  ), { closesOnBack: true });
 }

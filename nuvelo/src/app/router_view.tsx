@@ -1,4 +1,4 @@
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, type ReactNode, type RefObject } from 'react';
 import { AppLoadState } from '../app_state/app_load_state.ts';
 import { reportError } from '../platform/error_reporter.ts';
 import { useListenable } from '../platform/use_listenable.ts';
@@ -31,7 +31,7 @@ export const pageTable: Readonly<Record<Exclude<RouteName, 'today'>, LazyPage>> 
   kanaPractice: lazyPage(unbuilt),
   settings: lazyPage(() => import('../ui/settings/settings_page.tsx')),
   homeWidgets: lazyPage(() => import('../ui/home_widgets/home_widgets_page.tsx')),
-  personalInformationCollected: lazyPage(unbuilt),
+  personalInformationCollected: lazyPage(() => import('../ui/about/personal_information_collected_page.tsx')),
   sdkSharingList: lazyPage(unbuilt),
   accountLogin: lazyPage(() => import('../ui/account/account_login_page.tsx')),
   deleteAccount: lazyPage(() => import('../ui/account/delete_account_page.tsx')),
@@ -39,7 +39,7 @@ export const pageTable: Readonly<Record<Exclude<RouteName, 'today'>, LazyPage>> 
   stroke: lazyPage(unbuilt),
   wordImpression: lazyPage(unbuilt),
   privacy: lazyPage(unbuilt),
-  about: lazyPage(unbuilt),
+  about: lazyPage(() => import('../ui/about/about_page.tsx')),
 };
 
 /** Where the learner most likely goes from the home: fetched once it is up and the page is idle. */
@@ -96,11 +96,36 @@ function useWarmLikelyPages(): void {
   }, [state]);
 }
 
+/** How long a page just revealed ignores pointers: the second tap of a double tap must not land on it. */
+export const inputSettleMs = 300;
+
+/**
+ * After each push or pop the new top page takes no pointer input for a moment, as a sliding page
+ * would not; the keyboard is left alone.
+ */
+function useInputSettle(topKey: number): RefObject<HTMLDivElement | null> {
+  const top = useRef<HTMLDivElement>(null);
+  const shownKey = useRef(topKey);
+  useLayoutEffect(() => {
+    const page = top.current;
+    if (shownKey.current === topKey || !page) return;
+    shownKey.current = topKey;
+    page.style.pointerEvents = 'none';
+    const timer = setTimeout(() => (page.style.pointerEvents = ''), inputSettleMs);
+    return () => {
+      clearTimeout(timer);
+      page.style.pointerEvents = '';
+    };
+  }, [topKey]);
+  return top;
+}
+
 /** Every page on the stack, bottom first; only the top one is visible and takes input. */
 export function RouterView({ router }: { router: AppRouter }) {
   useListenable(router);
   useWarmLikelyPages();
   const stack = router.stack;
+  const topRef = useInputSettle(router.top.key);
   return (
     <>
       {stack.map((entry, index) => {
@@ -108,6 +133,7 @@ export function RouterView({ router }: { router: AppRouter }) {
         return (
           <div
             key={entry.key}
+            ref={covered ? undefined : topRef}
             className="nuvelo-page"
             data-path={entry.path}
             data-covered={covered}

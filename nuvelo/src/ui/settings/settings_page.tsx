@@ -1,10 +1,8 @@
 import {
   NvAssetImage,
-  NvIcon,
   NvMaterialMembershipSettingsTile,
   NvMaterialSettingsCredit,
   NvMaterialSettingsTile,
-  NvSemanticTokens,
   SkAlertDialog,
   SkBottomSheetAction,
   SkBottomSheetActionList,
@@ -34,6 +32,7 @@ import { useAppLocalizations } from '../scopes/localizations_scope.tsx';
 import { useAppRouter } from '../scopes/router_scope.tsx';
 import { SettingsActions } from './settings_actions.ts';
 import { languageOptions, settingsContent, type SettingsTileSpec, type SettingsTileTrailing } from './settings_content.ts';
+import { Disclosure } from './disclosure.tsx';
 import { SettingsGroup } from './settings_group.tsx';
 import { SettingsPageFrame } from './settings_page_frame.tsx';
 
@@ -50,7 +49,6 @@ export function SettingsPage() {
   const router = useAppRouter();
   const context = useNvBuildContext();
   const snackBar = useNvSnackBar();
-  const tokens = NvSemanticTokens.of(context);
   const [actions] = useState(() => new SettingsActions(state));
   useLayoutEffect(() => {
     actions.surround({ showMessage: (message) => snackBar.show({ message }), texts });
@@ -130,7 +128,7 @@ export function SettingsPage() {
 
   const trailing = (kind: SettingsTileTrailing): ReactNode => {
     if (kind === 'none') return undefined;
-    if (kind === 'chevron') return <NvIcon icon="chevronRight" size={26} color={tokens.accent} />;
+    if (kind === 'chevron') return <Disclosure />;
     return <NvAssetImage path={trailingImages[kind]!} width={24} height={24} fit="contain" excludeFromSemantics />;
   };
 
