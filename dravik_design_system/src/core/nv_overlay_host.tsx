@@ -28,7 +28,26 @@ let nextEntryId = 1;
  * Hosts the modal layers of the tree it wraps. While one is open, the content below is inert, so
  * neither pointer nor keyboard nor assistive technology reaches it.
  */
-export function NvOverlayHost({ children, layers }: { children: ReactNode; layers?: NvLayerHistory }) {
+const InputSettleContext = createContext(0);
+
+/** How long a layer just shown ignores pointers (0: not at all), as its host says. */
+export function useNvOverlayInputSettleMs(): number {
+  return useContext(InputSettleContext);
+}
+
+/**
+ * `inputSettleMs`: how long a layer just shown ignores pointers, so that the second tap of the
+ * double tap that opened it neither closes it again nor chooses what lies under the finger.
+ */
+export function NvOverlayHost({
+  children,
+  layers,
+  inputSettleMs = 0,
+}: {
+  children: ReactNode;
+  layers?: NvLayerHistory;
+  inputSettleMs?: number;
+}) {
   const [entries, setEntries] = useState<readonly OverlayEntry[]>([]);
   const controller = useMemo<NvOverlayController>(
     () => ({
@@ -49,11 +68,13 @@ export function NvOverlayHost({ children, layers }: { children: ReactNode; layer
       <div className="nv-overlay-content" inert={entries.length > 0} style={{ display: 'contents' }}>
         {children}
       </div>
-      {entries.map((entry, index) => (
-        <div key={entry.id} className="nv-overlay-layer" inert={index < entries.length - 1}>
-          {entry.node}
-        </div>
-      ))}
+      <InputSettleContext.Provider value={inputSettleMs}>
+        {entries.map((entry, index) => (
+          <div key={entry.id} className="nv-overlay-layer" inert={index < entries.length - 1}>
+            {entry.node}
+          </div>
+        ))}
+      </InputSettleContext.Provider>
     </OverlayContext.Provider>
   );
 }

@@ -83,7 +83,7 @@ function StyleCard({
             data-testid={`add-widget-${style}`}
             disabled={checking}
             onClick={() => void model.add(style).catch((error: unknown) => reportError(error, 'while adding a widget'))}
-            style={textStyleCss(context.theme.textTheme.labelLarge, scaler)}
+            style={{ ...textStyleCss(context.theme.textTheme.labelLarge, scaler), color: undefined }}
           >
             <NvIcon icon="addCircle" size={18} />
             {checking ? texts.checkingAvailability : texts.addToHomeScreen}
