@@ -29,7 +29,11 @@ async function readyHome(page: Page, url: string): Promise<void> {
 /** Agrees to the terms where the edition asks, so the dialog does not cover what a test looks at. */
 async function passTerms(page: Page): Promise<void> {
   const dialog = page.getByTestId('kana-terms-dialog');
-  if (await page.evaluate(() => (window.nuveloConsole as unknown as NuveloConsoleView).appState.needsTermsDecision)) {
+  if (
+    await page.evaluate(
+      () => (window.nuveloConsole as unknown as NuveloConsoleView).appState.needsTermsDecision,
+    )
+  ) {
     await dialog.waitFor();
     await page.getByTestId('terms-dialog-agree').click();
     await dialog.waitFor({ state: 'detached' });
@@ -37,7 +41,9 @@ async function passTerms(page: Page): Promise<void> {
 }
 
 async function openSettings(page: Page): Promise<void> {
-  await page.evaluate(() => void (window.nuveloConsole as unknown as NuveloConsoleView).router.push('/settings'));
+  await page.evaluate(
+    () => void (window.nuveloConsole as unknown as NuveloConsoleView).router.push('/settings'),
+  );
   await page.getByTestId('settings-page').waitFor();
 }
 
@@ -69,7 +75,9 @@ describe.each(editions)('the home shell, %s edition', (edition, url) => {
     await passTerms(page);
     await page.getByRole('tab', { name: 'Lookup' }).click();
     await page.waitForURL((address) => address.pathname === '/lookup');
-    await page.waitForFunction(() => (window.nuveloConsole as unknown as NuveloConsoleView).appState.lastTabIndex === 2);
+    await page.waitForFunction(
+      () => (window.nuveloConsole as unknown as NuveloConsoleView).appState.lastTabIndex === 2,
+    );
     await page.goto(url('/'));
     await page.waitForURL((address) => address.pathname === '/lookup');
     expect(await page.getByRole('tab', { name: 'Lookup' }).getAttribute('aria-selected')).toBe('true');
@@ -88,7 +96,12 @@ describe.each(editions)('the home shell, %s edition', (edition, url) => {
     await page.getByRole('heading', { name: '設定' }).waitFor();
     expect(await page.title()).toBe('诺维洛');
     expect(await page.getByTestId('settings-app-ui-language').textContent()).toContain('繁體中文');
-    expect(await page.locator('.nuvelo-page[data-covered="true"]').getByRole('tab', { name: '學習', includeHidden: true }).count()).toBe(1);
+    expect(
+      await page
+        .locator('.nuvelo-page[data-covered="true"]')
+        .getByRole('tab', { name: '學習', includeHidden: true })
+        .count(),
+    ).toBe(1);
     await page.reload();
     await page.getByRole('heading', { name: '設定' }).waitFor();
     expect(await page.title()).toBe('诺维洛');
@@ -122,7 +135,10 @@ describe.each(editions)('the home shell, %s edition', (edition, url) => {
       await state.completeLesson(state.lessons[0]!);
     });
     await openSettings(page);
-    const progress = () => page.evaluate(() => (window.nuveloConsole as unknown as NuveloConsoleView).appState.lessons[0]!.progress);
+    const progress = () =>
+      page.evaluate(
+        () => (window.nuveloConsole as unknown as NuveloConsoleView).appState.lessons[0]!.progress,
+      );
     await page.getByTestId('settings-reset-action').click();
     await page.getByTestId('reset-dialog-cancel').click();
     await page.getByTestId('reset-dialog-cancel').waitFor({ state: 'detached' });
@@ -133,8 +149,18 @@ describe.each(editions)('the home shell, %s edition', (edition, url) => {
     await page.getByTestId('reset-dialog-confirm').click();
     await page.getByTestId('nv-snack-bar').filter({ hasText: 'Study progress was reset' }).waitFor();
     expect(await progress()).toBe(0);
-    expect(await page.evaluate(() => (window.nuveloConsole as unknown as NuveloConsoleView).appState.progressRepository!.allStatuses())).toEqual([]);
-    expect(await page.evaluate(() => (window.nuveloConsole as unknown as NuveloConsoleView).appState.preferences.get('a_origin_hiraganaLearned'))).toBe(false);
+    expect(
+      await page.evaluate(() =>
+        (window.nuveloConsole as unknown as NuveloConsoleView).appState.progressRepository!.allStatuses(),
+      ),
+    ).toEqual([]);
+    expect(
+      await page.evaluate(() =>
+        (window.nuveloConsole as unknown as NuveloConsoleView).appState.preferences.get(
+          'a_origin_hiraganaLearned',
+        ),
+      ),
+    ).toBe(false);
     expect(await scanAndPhotograph(page, 'home_shell', `settings-${edition}`)).toEqual([]);
     expect(errors).toEqual([]);
     await context.close();
@@ -225,7 +251,9 @@ describe('pages opened by their address', () => {
     await visiblePage(page).getByTestId('home-shell').waitFor();
 
     await openSettings(page);
-    await page.evaluate(() => void (window.nuveloConsole as unknown as NuveloConsoleView).router.push('/about'));
+    await page.evaluate(
+      () => void (window.nuveloConsole as unknown as NuveloConsoleView).router.push('/about'),
+    );
     await page.getByTestId('about').waitFor();
     await page.getByTestId('about-back-button').click();
     await page.waitForURL((address) => address.pathname === '/settings');

@@ -14,18 +14,24 @@ export async function seriousAxeFindings(
   exclude: readonly string[] = [],
 ): Promise<string[]> {
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: axeScript });
-  return page.evaluate(async ({ disabled, excluded }) => {
-    interface AxeResult {
-      violations: { id: string; impact: string; nodes: { target: string[] }[] }[];
-    }
-    const axe = (window as unknown as { axe: { run: (...args: unknown[]) => Promise<AxeResult> } }).axe;
-    const rules = Object.fromEntries(disabled.map((rule) => [rule, { enabled: false }]));
-    const target = excluded.length > 0 ? { include: [['html']], exclude: excluded.map((selector) => [selector]) } : document;
-    const result = await axe.run(target, { resultTypes: ['violations'], rules });
-    return result.violations
-      .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-      .flatMap((violation) => violation.nodes.map((node) => `${violation.id}: ${node.target.join(' ')}`));
-  }, { disabled: [...disabledRules], excluded: [...exclude] });
+  return page.evaluate(
+    async ({ disabled, excluded }) => {
+      interface AxeResult {
+        violations: { id: string; impact: string; nodes: { target: string[] }[] }[];
+      }
+      const axe = (window as unknown as { axe: { run: (...args: unknown[]) => Promise<AxeResult> } }).axe;
+      const rules = Object.fromEntries(disabled.map((rule) => [rule, { enabled: false }]));
+      const target =
+        excluded.length > 0
+          ? { include: [['html']], exclude: excluded.map((selector) => [selector]) }
+          : document;
+      const result = await axe.run(target, { resultTypes: ['violations'], rules });
+      return result.violations
+        .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+        .flatMap((violation) => violation.nodes.map((node) => `${violation.id}: ${node.target.join(' ')}`));
+    },
+    { disabled: [...disabledRules], excluded: [...exclude] },
+  );
 }
 
 /** Waits until the theme has switched to `scheme` and eased into it. */
@@ -55,9 +61,13 @@ export async function scanAndPhotograph(page: Page, folder: string, name: string
       [1280, 800],
     ] as const) {
       await page.setViewportSize({ width, height });
-      await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+      await page.evaluate(
+        () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+      );
       findings.push(
-        ...(await seriousAxeFindings(page, ['color-contrast'])).map((finding) => `${scheme} ${width}: ${finding}`),
+        ...(await seriousAxeFindings(page, ['color-contrast'])).map(
+          (finding) => `${scheme} ${width}: ${finding}`,
+        ),
       );
       await page.screenshot({ path: path.join(directory, `${name}-${scheme}-${width}.png`) });
     }
@@ -65,7 +75,9 @@ export async function scanAndPhotograph(page: Page, folder: string, name: string
   await settleScheme(page, 'light');
   await page.setViewportSize({ width: 390, height: 844 });
   await page.emulateMedia({ contrast: 'more' });
-  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+  await page.evaluate(
+    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+  );
   // dialogs and sheets are drawn in the second family, whose colours have no high-contrast form
   const contrastOnly = await seriousAxeFindings(page, [], ['.nv-overlay-layer']);
   findings.push(...contrastOnly.map((finding) => `high contrast: ${finding}`));

@@ -8,7 +8,12 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 function makeRouter(path: string) {
   const history = new MemoryHistoryAdapter(path);
   const router = new AppRouter(history, () => ({ hasThirdPartySdkList: false }));
-  return { router, history, layers: routerLayerHistory(router), paths: () => router.stack.map((entry) => entry.path) };
+  return {
+    router,
+    history,
+    layers: routerLayerHistory(router),
+    paths: () => router.stack.map((entry) => entry.path),
+  };
 }
 
 describe('dialogs and sheets as router layers', () => {
@@ -23,7 +28,10 @@ describe('dialogs and sheets as router layers', () => {
     expect(closed).toEqual(['dialog']);
     history.traverse(-1);
     await settle();
-    expect([closed, paths()]).toEqual([['dialog', 'sheet'], ['/', '/settings']]);
+    expect([closed, paths()]).toEqual([
+      ['dialog', 'sheet'],
+      ['/', '/settings'],
+    ]);
     history.traverse(-1);
     await settle();
     expect(paths()).toEqual(['/']);

@@ -66,10 +66,7 @@ function pageFor(entry: StackEntry): ReactNode {
   if (!definition) return <RouterErrorPage path={entry.path} />;
   if (definition.shellBranch !== undefined)
     return (
-      <HomeShell
-        entry={entry}
-        renderBranch={(path) => routePage(findRoute(path) ?? definition, entry)}
-      />
+      <HomeShell entry={entry} renderBranch={(path) => routePage(findRoute(path) ?? definition, entry)} />
     );
   return routePage(definition, entry);
 }

@@ -84,7 +84,11 @@ describe('the two editions', () => {
       logoDesignerHandle: '@artist',
     });
     const fallback = readBuildSettings({});
-    for (const value of [fallback.developerTwitterHandle, fallback.icpRegistrationNumber, fallback.logoDesignerHandle])
+    for (const value of [
+      fallback.developerTwitterHandle,
+      fallback.icpRegistrationNumber,
+      fallback.logoDesignerHandle,
+    ])
       expect(value.trim()).not.toBe('');
     expect(new URL(fallback.developerTwitterUri).protocol).toBe('https:');
   });

@@ -1,4 +1,8 @@
-import { NvMaterialSettingsCredit, NvMaterialSettingsGroup, NvMaterialSettingsTile } from 'dravik_design_system';
+import {
+  NvMaterialSettingsCredit,
+  NvMaterialSettingsGroup,
+  NvMaterialSettingsTile,
+} from 'dravik_design_system';
 import { buildSettings } from '../../domain/build_settings.ts';
 import { PrivacyRoute, SettingsRoute } from '../../routing/app_routes.ts';
 import { popOrGo } from '../navigation/back_action.ts';
@@ -23,7 +27,11 @@ export default function AboutPage() {
     >
       <NvMaterialSettingsGroup>
         <NvMaterialSettingsTile title={texts.appTitle} centered />
-        <NvMaterialSettingsTile title={`${texts.version} ${state.appVersion}`} centered elementKey="about-version" />
+        <NvMaterialSettingsTile
+          title={`${texts.version} ${state.appVersion}`}
+          centered
+          elementKey="about-version"
+        />
       </NvMaterialSettingsGroup>
       <div style={{ height: 15 }} />
       <NvMaterialSettingsGroup>

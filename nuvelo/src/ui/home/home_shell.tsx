@@ -32,7 +32,11 @@ interface ShellSurroundings {
 }
 
 /** Asks for the terms decision in a dialog that only its buttons close, and records the answer. */
-function showTermsDecision(state: AppState, { texts, context, snackBar }: ShellSurroundings, isMounted: () => boolean) {
+function showTermsDecision(
+  state: AppState,
+  { texts, context, snackBar }: ShellSurroundings,
+  isMounted: () => boolean,
+) {
   const region = state.region;
   const openPolicy = (uri: URL) =>
     openLink(uri, () => {
@@ -83,7 +87,10 @@ export function HomeShell({
   const [model] = useState(() => new HomeShellModel({ state: reader, navigator: router }));
   const languageTag = textLanguageTag(texts);
   useLayoutEffect(() => {
-    model.surround({ showLearnFirst: () => snackBar.show({ message: texts.learnSomeKanaFirst }), languageTag });
+    model.surround({
+      showLearnFirst: () => snackBar.show({ message: texts.learnSomeKanaFirst }),
+      languageTag,
+    });
   }, [model, snackBar, texts, languageTag]);
   useEffect(() => () => model.unmount(), [model]);
 
@@ -122,7 +129,10 @@ export function HomeShell({
   }
 
   const labels = [texts.tabOrigin, texts.tabKana, texts.tabLookup, texts.tabStudy];
-  const destinations: NvNavigationItem[] = labels.map((label, index) => ({ label, iconAsset: tabIcons[index]! }));
+  const destinations: NvNavigationItem[] = labels.map((label, index) => ({
+    label,
+    iconAsset: tabIcons[index]!,
+  }));
   const titleCss = textStyleCss(context.theme.textTheme.titleLarge, context.media?.textScaler);
   return (
     <div className="nuvelo-home" data-testid="home-shell">

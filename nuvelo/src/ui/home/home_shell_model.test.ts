@@ -15,7 +15,10 @@ import { kana } from '../../domain/training_test_content.ts';
 import { onErrorReported, type ReportedError } from '../../platform/error_reporter.ts';
 import { AppRouter } from '../../routing/app_router.ts';
 import { MemoryHistoryAdapter } from '../../routing/history_adapter.ts';
-import { LessonTrainingRouteArguments, type SessionTrainingRouteArguments } from '../../routing/route_arguments.ts';
+import {
+  LessonTrainingRouteArguments,
+  type SessionTrainingRouteArguments,
+} from '../../routing/route_arguments.ts';
 import { HomeShellModel, type HomeShellState } from './home_shell_model.ts';
 import { NavigationGate } from './navigation_gate.ts';
 

@@ -1,4 +1,9 @@
-import type { HistoryEntry, LessonDefinition, QuickPracticeSession, TrainingQuestion } from '../../domain/models.ts';
+import type {
+  HistoryEntry,
+  LessonDefinition,
+  QuickPracticeSession,
+  TrainingQuestion,
+} from '../../domain/models.ts';
 import { TrainingSession, TrainingSessionKind } from '../../domain/models.ts';
 import { reportError } from '../../platform/error_reporter.ts';
 import {
@@ -13,7 +18,10 @@ import {
   type Navigator,
   type TypedRoute,
 } from '../../routing/app_routes.ts';
-import { LessonTrainingRouteArguments, SessionTrainingRouteArguments } from '../../routing/route_arguments.ts';
+import {
+  LessonTrainingRouteArguments,
+  SessionTrainingRouteArguments,
+} from '../../routing/route_arguments.ts';
 import { NavigationGate } from './navigation_gate.ts';
 
 /** What the home shell asks of `AppState`. */

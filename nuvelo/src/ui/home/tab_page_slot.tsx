@@ -13,7 +13,9 @@ export function TabPageSlot({ route }: Pick<PageProps, 'route'>) {
   const title = titles[route.shellBranch ?? 0];
   return (
     <div data-testid="tab-page-slot" data-route={route.name} className="nuvelo-tab-page-slot">
-      <h1 style={{ ...textStyleCss(context.theme.textTheme.titleLarge, context.media?.textScaler), margin: 0 }}>
+      <h1
+        style={{ ...textStyleCss(context.theme.textTheme.titleLarge, context.media?.textScaler), margin: 0 }}
+      >
         {title}
       </h1>
     </div>

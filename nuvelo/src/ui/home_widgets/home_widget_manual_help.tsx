@@ -1,4 +1,11 @@
-import { NvSemanticTokens, SkBottomSheetHeader, cssColor, textStyleCss, useNvBuildContext, withOpacity } from 'dravik_design_system';
+import {
+  NvSemanticTokens,
+  SkBottomSheetHeader,
+  cssColor,
+  textStyleCss,
+  useNvBuildContext,
+  withOpacity,
+} from 'dravik_design_system';
 import { useAppLocalizations } from '../scopes/localizations_scope.tsx';
 
 /** The sheet's steps for adding a widget by hand, with an optional reason above them. */
@@ -10,7 +17,10 @@ export function HomeWidgetManualHelp({ message, onClose }: { message?: string; o
   const body = textStyleCss({ ...context.theme.textTheme.bodyMedium, lineHeight: 1.5 }, scaler);
   const steps = [texts.manualStepReturnHome, texts.manualStepOpenWidgets, texts.manualStepDragStyle];
   return (
-    <div data-testid="home-widget-manual-help" style={{ display: 'flex', flexDirection: 'column', minHeight: 0 }}>
+    <div
+      data-testid="home-widget-manual-help"
+      style={{ display: 'flex', flexDirection: 'column', minHeight: 0 }}
+    >
       <SkBottomSheetHeader title={texts.addManually} onClose={onClose} />
       <div style={{ overflowY: 'auto', minHeight: 0, padding: '4px 20px 24px' }}>
         {message !== undefined && (

@@ -140,9 +140,24 @@ describe('the home widgets page', () => {
   it.each([
     ['en', false, 'weekday', 'android/app/src/main/res/drawable-nodpi/widget_date_snapshot.png'],
     ['zh-Hans', true, 'words', 'android/app/src/main/res/drawable-zh-night-nodpi/widget_word_snapshot.png'],
-    ['zh-TW', false, 'date', 'android/app/src/main/res/drawable-b+zh+Hant-nodpi/widget_full_date_snapshot.png'],
-    ['zh-HK', false, 'date', 'android/app/src/main/res/drawable-b+zh+Hant-nodpi/widget_full_date_snapshot.png'],
-    ['zh-Hant', true, 'weekday', 'android/app/src/main/res/drawable-b+zh+Hant-night-nodpi/widget_date_snapshot.png'],
+    [
+      'zh-TW',
+      false,
+      'date',
+      'android/app/src/main/res/drawable-b+zh+Hant-nodpi/widget_full_date_snapshot.png',
+    ],
+    [
+      'zh-HK',
+      false,
+      'date',
+      'android/app/src/main/res/drawable-b+zh+Hant-nodpi/widget_full_date_snapshot.png',
+    ],
+    [
+      'zh-Hant',
+      true,
+      'weekday',
+      'android/app/src/main/res/drawable-b+zh+Hant-night-nodpi/widget_date_snapshot.png',
+    ],
     ['ja', true, 'weekday', 'android/app/src/main/res/drawable-night-nodpi/widget_date_snapshot.png'],
   ] as const)('draws the %s preview (dark %s) of %s from %s', (tag, dark, style, path) => {
     expect(widgetPreviewPath(style, AppLocale.parse(tag), dark)).toBe(path);

@@ -4,7 +4,10 @@ import type { HomeWidgetInstaller, HomeWidgetStyle } from '../../platform/androi
 import { reportError } from '../../platform/error_reporter.ts';
 
 /** What the manual-steps sheet says above the steps. */
-export const ManualStepsReason = { addDialogFailed: 'addDialogFailed', launcherUnsupported: 'launcherUnsupported' } as const;
+export const ManualStepsReason = {
+  addDialogFailed: 'addDialogFailed',
+  launcherUnsupported: 'launcherUnsupported',
+} as const;
 export type ManualStepsReason = (typeof ManualStepsReason)[keyof typeof ManualStepsReason];
 
 /** How the page shows what the model decides. */
@@ -88,7 +91,9 @@ export class HomeWidgetsModel extends ChangeNotifier {
 
   /** The steps without a reason: the "Help" of the pin message. */
   help(): void {
-    this.openManualSteps(null).catch((error: unknown) => reportError(error, 'while showing the widget steps'));
+    this.openManualSteps(null).catch((error: unknown) =>
+      reportError(error, 'while showing the widget steps'),
+    );
   }
 
   private async openManualSteps(reason: ManualStepsReason | null): Promise<void> {

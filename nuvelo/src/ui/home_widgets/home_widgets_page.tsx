@@ -67,7 +67,9 @@ function StyleCard({
           style={{ objectFit: 'contain', flex: 'none' }}
         />
         <div className="nuvelo-widget-card-text">
-          <h3 style={{ ...textStyleCss(context.theme.textTheme.titleMedium, scaler), margin: 0 }}>{copy[0]}</h3>
+          <h3 style={{ ...textStyleCss(context.theme.textTheme.titleMedium, scaler), margin: 0 }}>
+            {copy[0]}
+          </h3>
           <p
             style={{
               ...textStyleCss({ ...context.theme.textTheme.bodyMedium, lineHeight: 1.5 }, scaler),
@@ -82,7 +84,9 @@ function StyleCard({
             className="nuvelo-filled-button"
             data-testid={`add-widget-${style}`}
             disabled={checking}
-            onClick={() => void model.add(style).catch((error: unknown) => reportError(error, 'while adding a widget'))}
+            onClick={() =>
+              void model.add(style).catch((error: unknown) => reportError(error, 'while adding a widget'))
+            }
             style={{ ...textStyleCss(context.theme.textTheme.labelLarge, scaler), color: undefined }}
           >
             <NvIcon icon="addCircle" size={18} />
@@ -130,7 +134,8 @@ export function HomeWidgetsPage({ installer }: { installer?: HomeWidgetInstaller
   }, [model, snackBar, texts, context]);
 
   useEffect(() => {
-    const check = () => model.checkSupport().catch((error: unknown) => reportError(error, 'while checking widget support'));
+    const check = () =>
+      model.checkSupport().catch((error: unknown) => reportError(error, 'while checking widget support'));
     void check();
     const stop = documentLifecycle().addObserver((change) => {
       if (change === AppLifecycleState.resumed) void check();
@@ -152,7 +157,12 @@ export function HomeWidgetsPage({ installer }: { installer?: HomeWidgetInstaller
       contentMaxWidth={680}
       padding={{ top: 20, side: 20, bottom: 20 }}
     >
-      <p style={{ ...textStyleCss(context.theme.textTheme.bodyLarge, context.media?.textScaler), margin: '0 0 20px' }}>
+      <p
+        style={{
+          ...textStyleCss(context.theme.textTheme.bodyLarge, context.media?.textScaler),
+          margin: '0 0 20px',
+        }}
+      >
         {texts.homeWidgetsIntro}
       </p>
       <SettingsGroup header={texts.chooseAStyle} footer={texts.homeWidgetsFooter}>

@@ -22,8 +22,11 @@ const previewFiles: Readonly<Record<HomeWidgetStyle, string>> = {
 /** The host resource folder's language qualifier for a locale. */
 function languageQualifier(locale: AppLocale): string {
   if (locale.languageCode !== 'zh') return '';
-  const country = locale.countryCode ? (deprecatedRegionCodes[locale.countryCode.toUpperCase()] ?? locale.countryCode.toUpperCase()) : null;
-  if (locale.scriptCode === 'Hant' || (country !== null && traditionalRegions.has(country))) return '-b+zh+Hant';
+  const country = locale.countryCode
+    ? (deprecatedRegionCodes[locale.countryCode.toUpperCase()] ?? locale.countryCode.toUpperCase())
+    : null;
+  if (locale.scriptCode === 'Hant' || (country !== null && traditionalRegions.has(country)))
+    return '-b+zh+Hant';
   return '-zh';
 }
 

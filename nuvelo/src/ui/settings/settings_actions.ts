@@ -83,7 +83,10 @@ export class SettingsActions {
   async openFeedback(email: string): Promise<void> {
     const texts = this.surroundings?.texts;
     if (!texts) return;
-    const result = await (this.feedback ?? new FeedbackLauncher()).open(email, `${texts.appTitle} ${texts.emailFeedback}`);
+    const result = await (this.feedback ?? new FeedbackLauncher()).open(
+      email,
+      `${texts.appTitle} ${texts.emailFeedback}`,
+    );
     if (result === FeedbackLaunchResult.unavailable) this.show((current) => current.installEmailApp);
   }
 }

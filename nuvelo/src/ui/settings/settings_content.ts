@@ -98,7 +98,11 @@ export function settingsContent(input: SettingsContentInput): {
     header: texts.termsAndPrivacy,
     tiles: [
       { title: texts.termsOfUse, trailing: 'chevron', action: { kind: 'link', uri: region.usageTermsUri } },
-      { title: texts.privacyPolicy, trailing: 'chevron', action: { kind: 'link', uri: region.privacyPolicyUri } },
+      {
+        title: texts.privacyPolicy,
+        trailing: 'chevron',
+        action: { kind: 'link', uri: region.privacyPolicyUri },
+      },
       ...(isChina
         ? [
             {

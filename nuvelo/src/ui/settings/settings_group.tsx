@@ -1,4 +1,10 @@
-import { NvInsetGroupedSection, NvSemanticTokens, cssColor, textStyleCss, useNvBuildContext } from 'dravik_design_system';
+import {
+  NvInsetGroupedSection,
+  NvSemanticTokens,
+  cssColor,
+  textStyleCss,
+  useNvBuildContext,
+} from 'dravik_design_system';
 import type { ReactNode } from 'react';
 
 /** A group of settings rows with an optional heading above and footnote below, 24 above the next. */

@@ -7,7 +7,12 @@ import { AppLocalizationsZhHant } from '../../l10n/generated/app_localizations_z
 import { onErrorReported } from '../../platform/error_reporter.ts';
 import { FeedbackLauncher } from '../../services/feedback_launcher.ts';
 import { SettingsActions } from './settings_actions.ts';
-import { languageLabel, languageOptions, settingsContent, type SettingsContentInput } from './settings_content.ts';
+import {
+  languageLabel,
+  languageOptions,
+  settingsContent,
+  type SettingsContentInput,
+} from './settings_content.ts';
 
 const en = new AppLocalizationsEn();
 const settings = readBuildSettings({});
@@ -16,7 +21,9 @@ function input(overrides: Partial<SettingsContentInput> = {}): SettingsContentIn
   const isChina = overrides.isChina ?? false;
   return {
     texts: en,
-    region: isChina ? KanaRegionConfiguration.chinaFrom(settings) : KanaRegionConfiguration.internationalFrom(settings),
+    region: isChina
+      ? KanaRegionConfiguration.chinaFrom(settings)
+      : KanaRegionConfiguration.internationalFrom(settings),
     isChina,
     hasAccountSession: false,
     accountIdentifier: null,
@@ -45,7 +52,9 @@ describe('the settings page content', () => {
       'Contact the developer',
       undefined,
     ]);
-    expect(content.credits.map((credit) => credit.text)).toEqual([`Logo designed by ${settings.logoDesignerHandle}`]);
+    expect(content.credits.map((credit) => credit.text)).toEqual([
+      `Logo designed by ${settings.logoDesignerHandle}`,
+    ]);
   });
 
   it('adds the account, personal-information, SDK and Weibo tiles and the registration in "cn"', () => {
@@ -58,7 +67,10 @@ describe('the settings page content', () => {
       ['version 2.0.0'],
     ]);
     expect(content.groups[0]!.tiles[0]!.subtitle).toBe('Dravik account');
-    expect(content.credits.map((credit) => credit.key)).toEqual(['settings-cn-icp-registration', 'settings-logo-credit']);
+    expect(content.credits.map((credit) => credit.key)).toEqual([
+      'settings-cn-icp-registration',
+      'settings-logo-credit',
+    ]);
   });
 
   it.each([
@@ -66,8 +78,9 @@ describe('the settings page content', () => {
     { session: true, identifier: '+8613800000000', title: 'Current account', subtitle: '+8613800000000' },
     { session: true, identifier: 'k@example.com', title: 'Current account', subtitle: 'k@example.com' },
   ])('names the account tile $title with $subtitle', ({ session, identifier, title, subtitle }) => {
-    const tile = settingsContent(input({ isChina: true, hasAccountSession: session, accountIdentifier: identifier }))
-      .groups[0]!.tiles[0]!;
+    const tile = settingsContent(
+      input({ isChina: true, hasAccountSession: session, accountIdentifier: identifier }),
+    ).groups[0]!.tiles[0]!;
     expect([tile.title, tile.subtitle]).toEqual([title, subtitle]);
   });
 

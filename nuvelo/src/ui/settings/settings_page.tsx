@@ -31,7 +31,12 @@ import { useAppState } from '../scopes/app_state_scope.tsx';
 import { useAppLocalizations } from '../scopes/localizations_scope.tsx';
 import { useAppRouter } from '../scopes/router_scope.tsx';
 import { SettingsActions } from './settings_actions.ts';
-import { languageOptions, settingsContent, type SettingsTileSpec, type SettingsTileTrailing } from './settings_content.ts';
+import {
+  languageOptions,
+  settingsContent,
+  type SettingsTileSpec,
+  type SettingsTileTrailing,
+} from './settings_content.ts';
 import { Disclosure } from './disclosure.tsx';
 import { SettingsGroup } from './settings_group.tsx';
 import { SettingsPageFrame } from './settings_page_frame.tsx';
@@ -74,8 +79,18 @@ export function SettingsPage() {
           title={texts.resetProgressTitle}
           content={texts.resetProgressMessage}
           actions={[
-            { label: texts.cancel, onPressed: () => close(false), tone: SkDialogActionTone.neutral, key: 'reset-dialog-cancel' },
-            { label: texts.reset, onPressed: () => close(true), tone: SkDialogActionTone.destructive, key: 'reset-dialog-confirm' },
+            {
+              label: texts.cancel,
+              onPressed: () => close(false),
+              tone: SkDialogActionTone.neutral,
+              key: 'reset-dialog-cancel',
+            },
+            {
+              label: texts.reset,
+              onPressed: () => close(true),
+              tone: SkDialogActionTone.destructive,
+              key: 'reset-dialog-confirm',
+            },
           ]}
         />
       ),
@@ -129,7 +144,9 @@ export function SettingsPage() {
   const trailing = (kind: SettingsTileTrailing): ReactNode => {
     if (kind === 'none') return undefined;
     if (kind === 'chevron') return <Disclosure />;
-    return <NvAssetImage path={trailingImages[kind]!} width={24} height={24} fit="contain" excludeFromSemantics />;
+    return (
+      <NvAssetImage path={trailingImages[kind]!} width={24} height={24} fit="contain" excludeFromSemantics />
+    );
   };
 
   return (
@@ -159,7 +176,15 @@ export function SettingsPage() {
                 key={tile.title}
                 title={tile.title}
                 subtitle={tile.subtitle ?? ''}
-                icon={<NvAssetImage path="assets/card_icons/settings_crown.png" width={30} height={30} fit="contain" excludeFromSemantics />}
+                icon={
+                  <NvAssetImage
+                    path="assets/card_icons/settings_crown.png"
+                    width={30}
+                    height={30}
+                    fit="contain"
+                    excludeFromSemantics
+                  />
+                }
                 onTap={tap(tile)!}
                 elementKey={tile.key}
               />

@@ -1,4 +1,9 @@
-import { NvMaterialNavigationBar, NvMaterialSettingsPalette, cssColor, useNvBuildContext } from 'dravik_design_system';
+import {
+  NvMaterialNavigationBar,
+  NvMaterialSettingsPalette,
+  cssColor,
+  useNvBuildContext,
+} from 'dravik_design_system';
 import type { ReactNode } from 'react';
 
 /**
@@ -29,7 +34,12 @@ export function SettingsPageFrame({
   return (
     <div
       data-testid={elementKey}
-      style={{ minHeight: '100%', backgroundColor: cssColor(palette.background), display: 'flex', flexDirection: 'column' }}
+      style={{
+        minHeight: '100%',
+        backgroundColor: cssColor(palette.background),
+        display: 'flex',
+        flexDirection: 'column',
+      }}
     >
       <div
         style={{
@@ -40,7 +50,12 @@ export function SettingsPageFrame({
           backgroundColor: cssColor(palette.surface),
         }}
       >
-        <NvMaterialNavigationBar title={title} onBack={onBack} backButtonKey={backButtonKey} actions={actions} />
+        <NvMaterialNavigationBar
+          title={title}
+          onBack={onBack}
+          backButtonKey={backButtonKey}
+          actions={actions}
+        />
       </div>
       <main
         style={{

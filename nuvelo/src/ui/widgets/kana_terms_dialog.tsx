@@ -1,4 +1,10 @@
-import { SkAlertDialog, SkDialogActionTone, cssColor, skTokensOf, useNvBuildContext } from 'dravik_design_system';
+import {
+  SkAlertDialog,
+  SkDialogActionTone,
+  cssColor,
+  skTokensOf,
+  useNvBuildContext,
+} from 'dravik_design_system';
 import { linkedMessageSpans } from './terms_message_links.ts';
 
 export interface KanaTermsDialogProps {

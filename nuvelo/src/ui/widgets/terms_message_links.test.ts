@@ -24,12 +24,21 @@ describe('the links inside the terms message', () => {
   it('takes the corner brackets into the Chinese links', () => {
     const zh = new AppLocalizationsZh();
     const spans = linkedMessageSpans(zh.termsDialogMessage, zh.termsOfUse, zh.privacyPolicy);
-    expect(spans.filter((span) => span.kind === 'link')).toEqual([terms('《使用条款》'), privacy('《隐私政策》')]);
+    expect(spans.filter((span) => span.kind === 'link')).toEqual([
+      terms('《使用条款》'),
+      privacy('《隐私政策》'),
+    ]);
     expect(spans.map((span) => span.text).join('')).toBe(zh.termsDialogMessage);
   });
 
   it.each([
-    { case: 'a missing label leaves all plain', message: 'Read the Terms.', t: 'Terms', p: 'Privacy', spans: [text('Read the Terms.')] },
+    {
+      case: 'a missing label leaves all plain',
+      message: 'Read the Terms.',
+      t: 'Terms',
+      p: 'Privacy',
+      spans: [text('Read the Terms.')],
+    },
     {
       case: 'overlapping labels leave all plain',
       message: 'Read the terms of use now.',

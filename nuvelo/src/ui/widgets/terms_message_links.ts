@@ -29,7 +29,10 @@ export function linkedMessageSpans(
   privacyLabel: string,
 ): TermsMessageSpan[] {
   const plain: TermsMessageSpan[] = [{ kind: 'text', text: message }];
-  const matches = [findInlineLink(message, termsLabel, 'terms'), findInlineLink(message, privacyLabel, 'privacy')];
+  const matches = [
+    findInlineLink(message, termsLabel, 'terms'),
+    findInlineLink(message, privacyLabel, 'privacy'),
+  ];
   matches.sort((a, b) => a.start - b.start);
   if (matches.some((match) => match.start < 0)) return plain;
   const spans: TermsMessageSpan[] = [];
