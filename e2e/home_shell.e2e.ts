@@ -21,6 +21,17 @@ const editions = [
 ] as const;
 const visiblePage = (page: Page) => page.locator('.nuvelo-page[data-covered="false"]');
 
+/** Holds the content database back until the returned function lets it through. */
+async function holdContent(page: Page): Promise<() => void> {
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/assets/databases/kana_official_10.db', async (route) => {
+    await held;
+    await route.continue();
+  });
+  return release;
+}
+
 async function readyHome(page: Page, url: string): Promise<void> {
   await page.goto(url);
   await page.getByTestId('home-shell').waitFor();
@@ -50,12 +61,7 @@ async function openSettings(page: Page): Promise<void> {
 describe.each(editions)('the home shell, %s edition', (edition, url) => {
   it('shows the placeholder at first start, then Today', async () => {
     const { context, page, errors } = await openPage(browser, phone);
-    let release = () => {};
-    const held = new Promise<void>((resolve) => (release = resolve));
-    await page.route('**/assets/databases/kana_official_10.db', async (route) => {
-      await held;
-      await route.continue();
-    });
+    const release = await holdContent(page);
     await page.goto(url('/'));
     await page.getByTestId('startup-placeholder').waitFor();
     expect(await page.getByTestId('home-shell').count()).toBe(0);
@@ -275,12 +281,7 @@ describe('pages opened by their address', () => {
 
   it('waits for start-up before showing a page opened by a reload', async () => {
     const { context, page } = await openPage(browser, phone);
-    let release = () => {};
-    const held = new Promise<void>((resolve) => (release = resolve));
-    await page.route('**/assets/databases/kana_official_10.db', async (route) => {
-      await held;
-      await route.continue();
-    });
+    const release = await holdContent(page);
     await page.goto(appUrl('/settings'));
     await page.getByTestId('startup-placeholder').waitFor();
     expect(await page.getByTestId('settings-page').count()).toBe(0);

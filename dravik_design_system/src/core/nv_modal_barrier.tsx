@@ -10,6 +10,7 @@ import {
 } from 'react';
 import { type ArgbColor, cssColor } from '../theme/color.ts';
 import { tabbableElements, trapTabKey } from './focus_trap.ts';
+import { settlePointerInput } from './input_settle.ts';
 import { useNvOverlayInputSettleMs } from './nv_overlay_host.tsx';
 
 const ModalTitleIdContext = createContext<string | undefined>(undefined);
@@ -65,13 +66,7 @@ export function NvModalBarrier({
   const layerRef = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     const element = layerRef.current;
-    if (!element || settleMs <= 0) return;
-    element.classList.add('nv-modal-settling');
-    const timer = setTimeout(() => element.classList.remove('nv-modal-settling'), settleMs);
-    return () => {
-      clearTimeout(timer);
-      element.classList.remove('nv-modal-settling');
-    };
+    return element ? settlePointerInput(element, settleMs) : undefined;
   }, [settleMs]);
 
   const dismissRef = useRef({ dismissible, onDismiss });

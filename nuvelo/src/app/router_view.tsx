@@ -1,3 +1,4 @@
+import { settlePointerInput } from 'dravik_design_system';
 import { useEffect, useLayoutEffect, useRef, type ReactNode, type RefObject } from 'react';
 import { AppLoadState } from '../app_state/app_load_state.ts';
 import { reportError } from '../platform/error_reporter.ts';
@@ -107,12 +108,7 @@ function useInputSettle(topKey: number): RefObject<HTMLDivElement | null> {
     const page = top.current;
     if (shownKey.current === topKey || !page) return;
     shownKey.current = topKey;
-    page.style.pointerEvents = 'none';
-    const timer = setTimeout(() => (page.style.pointerEvents = ''), inputSettleMs);
-    return () => {
-      clearTimeout(timer);
-      page.style.pointerEvents = '';
-    };
+    return settlePointerInput(page, inputSettleMs);
   }, [topKey]);
   return top;
 }

@@ -14,7 +14,13 @@ export function TabPageSlot({ route }: Pick<PageProps, 'route'>) {
   return (
     <div data-testid="tab-page-slot" data-route={route.name} className="nuvelo-tab-page-slot">
       <h1
-        style={{ ...textStyleCss(context.theme.textTheme.titleLarge, context.media?.textScaler), margin: 0 }}
+        style={{
+          ...textStyleCss(
+            { ...context.theme.textTheme.titleLarge, fontWeight: 400 },
+            context.media?.textScaler,
+          ),
+          margin: 0,
+        }}
       >
         {title}
       </h1>
