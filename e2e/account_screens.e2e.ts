@@ -50,6 +50,9 @@ async function startApp() {
   await opened.page.waitForFunction(
     () => (window.nuveloConsole as unknown as NuveloConsoleView | undefined)?.appState.loadState === 1,
   );
+  // the edition asks for the terms decision once the home is up
+  await testId(opened.page, 'terms-dialog-agree').click();
+  await testId(opened.page, 'kana-terms-dialog').waitFor({ state: 'detached' });
   return { ...opened, consoleLines };
 }
 

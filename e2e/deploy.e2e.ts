@@ -99,7 +99,7 @@ describe('a deploy over an open tab', () => {
       (window as unknown as { loadedOnce: boolean }).loadedOnce = true;
       void (window.nuveloConsole as unknown as NuveloConsoleView).router.push('/settings');
     });
-    await page.locator('[data-route="SettingsRoute"]').waitFor();
+    await page.getByTestId('settings-page').waitFor();
 
     await deploy(newBuild);
     const gone = await fetch(`${server.url}/_app/${oldChunk}`);

@@ -134,7 +134,7 @@ describe('the first route', () => {
       expect(body, pathOf(request)).not.toContain('isWebGLRenderer');
     }
     // once the home is up and idle, the likely next pages arrive
-    await requested(run, /\/_app\/unbuilt_page-[\w-]+\.js$/);
+    await requested(run, /\/_app\/tab_page-[\w-]+\.js$/);
     expect(run.errors).toEqual([]);
     await run.close();
   });
@@ -198,7 +198,7 @@ describe('a page loaded on demand', () => {
       refused++;
       await route.abort('internetdisconnected');
     });
-    await page.goto(appUrl('/settings'));
+    await page.goto(appUrl('/history-all'));
     const failure = page.getByTestId('page-load-failure');
     await failure.waitFor();
     expect(await failure.getAttribute('role')).toBe('alert');
@@ -243,7 +243,7 @@ describe('a page loaded on demand', () => {
 
     await page.unroute(chunk);
     await page.getByTestId('page-load-retry').click();
-    await page.locator('[data-testid="route-placeholder"][data-route="SettingsRoute"]').waitFor();
+    await page.locator('[data-testid="route-placeholder"][data-route="HistoryListRoute"]').waitFor();
     expect(await failure.count()).toBe(0);
     expect(errors).toEqual([]);
     await context.close();

@@ -49,7 +49,7 @@ describe('offline once loaded', () => {
     await page.reload();
     await page.getByTestId('home-shell').waitFor();
     await page.goto(appUrl('/settings'));
-    await page.getByTestId('route-placeholder').waitFor();
+    await page.getByTestId('settings-page').waitFor();
     const assets = await page.evaluate(async () =>
       Promise.all(
         [

@@ -30,7 +30,7 @@ describe('pages opened offline', () => {
     await page.goto(article);
     expect([await page.title(), await page.locator('#root').count()]).toEqual([title, 0]);
     await page.goto(appUrl('/settings'));
-    await page.getByTestId('route-placeholder').waitFor();
+    await page.getByTestId('settings-page').waitFor();
     await context.close();
   });
 });

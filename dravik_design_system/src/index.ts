@@ -31,6 +31,7 @@ export * from './core/media_environment.ts';
 export * from './core/media_scope.tsx';
 export { readBrowserMedia } from './core/browser_media.ts';
 export * from './core/nv_overlay_host.tsx';
+export { settlePointerInput } from './core/input_settle.ts';
 export * from './core/nv_snack_bar_host.tsx';
 export * from './core/nv_snack_bar_queue.ts';
 export { useNvModalTitleId } from './core/nv_modal_barrier.tsx';

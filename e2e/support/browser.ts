@@ -12,6 +12,11 @@ export function appUrl(path = '/'): string {
   return inject('appUrl') + path;
 }
 
+/** An address of the China edition ("cn"), served beside the default build. */
+export function cnAppUrl(path = '/'): string {
+  return inject('cnAppUrl') + path;
+}
+
 export async function launchChromium(): Promise<Browser> {
   return chromium.launch({ executablePath: chromiumExecutable(), args: chromiumArgs, headless: true });
 }

@@ -50,8 +50,26 @@ export function SnackBarSection() {
         >
           Two in a row
         </button>
+        <button
+          type="button"
+          style={button}
+          data-testid="gallery-snack-floating-action"
+          onClick={() =>
+            snackBar.show({
+              message: 'Confirm in the dialog.',
+              durationMs: 10_000,
+              floating: true,
+              action: { label: 'Help', onPressed: () => snackBar.show({ message: 'Help opened' }) },
+            })
+          }
+        >
+          Floating, with an action
+        </button>
       </Row>
-      <Caption>Shown one at a time at the bottom, each dismissed on its own; announced as a status.</Caption>
+      <Caption>
+        Shown one at a time at the bottom, each dismissed on its own; announced as a status. A floating
+        message keeps clear of the edges; its action dismisses it.
+      </Caption>
     </GallerySection>
   );
 }

@@ -10,6 +10,8 @@ import {
 } from 'react';
 import { type ArgbColor, cssColor } from '../theme/color.ts';
 import { tabbableElements, trapTabKey } from './focus_trap.ts';
+import { settlePointerInput } from './input_settle.ts';
+import { useNvOverlayInputSettleMs } from './nv_overlay_host.tsx';
 
 const ModalTitleIdContext = createContext<string | undefined>(undefined);
 
@@ -58,6 +60,15 @@ export function NvModalBarrier({
     };
   }, []);
 
+  // a layer just shown takes no pointer input for a moment: the second tap of the double tap that
+  // opened it would otherwise close it again, or choose whatever lies under the finger
+  const settleMs = useNvOverlayInputSettleMs();
+  const layerRef = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const element = layerRef.current;
+    return element ? settlePointerInput(element, settleMs) : undefined;
+  }, [settleMs]);
+
   const dismissRef = useRef({ dismissible, onDismiss });
   useEffect(() => {
     dismissRef.current = { dismissible, onDismiss };
@@ -74,7 +85,7 @@ export function NvModalBarrier({
   };
 
   return (
-    <div style={layer}>
+    <div ref={layerRef} style={layer}>
       <div
         data-testid={barrierKey}
         className="nv-modal-barrier"

@@ -50,4 +50,40 @@ describe('NvSnackBarHost', () => {
     await act(async () => byTestId(container, 'send').click());
     expect(document.body.textContent).not.toContain('nowhere');
   });
+
+  it('floats a message with an action that runs once and dismisses it', async () => {
+    let helped = 0;
+    function FloatingSender() {
+      const snackBar = useNvSnackBar();
+      return (
+        <button
+          type="button"
+          data-testid="send"
+          onClick={() =>
+            snackBar.show({
+              message: 'Confirm in the dialog.',
+              durationMs: 10_000,
+              floating: true,
+              action: { label: 'Help', onPressed: () => helped++, elementKey: 'snack-help' },
+            })
+          }
+        >
+          Send
+        </button>
+      );
+    }
+    const { container } = await render(
+      <NvSnackBarHost>
+        <FloatingSender />
+      </NvSnackBarHost>,
+    );
+    await act(async () => byTestId(container, 'send').click());
+    const bar = byTestId(container, 'nv-snack-bar');
+    expect(getComputedStyle(bar).borderRadius).toBe('8px');
+    expect(getComputedStyle(bar).pointerEvents).toBe('auto');
+    expect(await axeViolations(container)).toEqual([]);
+    await act(async () => byTestId(container, 'snack-help').click());
+    expect(helped).toBe(1);
+    expect(container.querySelector('[data-testid="nv-snack-bar"]')).toBeNull();
+  });
 });

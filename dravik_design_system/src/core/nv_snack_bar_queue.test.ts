@@ -43,4 +43,19 @@ describe('NvSnackBarQueue', () => {
     queue.show({ message: 'three' });
     expect(queue.current).toBeNull();
   });
+
+  it('takes the message on screen away at once for the next one, and keeps its kind and action', () => {
+    const queue = new NvSnackBarQueue();
+    const help = { label: 'Help', onPressed: () => {} };
+    queue.show({ message: 'Confirm in the dialog.', durationMs: 10_000, floating: true, action: help });
+    queue.show({ message: 'next' });
+    expect(queue.current).toMatchObject({ message: 'Confirm in the dialog.', floating: true, action: help });
+    queue.hideCurrent();
+    expect(queue.current).toMatchObject({ message: 'next', floating: false, action: null });
+    vi.advanceTimersByTime(4000);
+    expect(queue.current).toBeNull();
+    expect(vi.getTimerCount()).toBe(0);
+    queue.hideCurrent();
+    expect(queue.current).toBeNull();
+  });
 });

@@ -1,13 +1,25 @@
+/** A text button on a message; pressing it also dismisses the message. */
+export interface NvSnackBarAction {
+  readonly label: string;
+  readonly onPressed: () => void;
+  readonly elementKey?: string;
+}
+
 /** One short message. */
 export interface NvSnackBarRequest {
   readonly message: string;
   /** How long it stays; the host's default when left out. */
   readonly durationMs?: number;
+  /** Floats above the bottom edge with a margin instead of resting on it. */
+  readonly floating?: boolean;
+  readonly action?: NvSnackBarAction;
 }
 
 export interface NvSnackBarEntry {
   readonly id: number;
   readonly message: string;
+  readonly floating: boolean;
+  readonly action: NvSnackBarAction | null;
 }
 
 export interface NvSnackBarTimers {
@@ -25,7 +37,7 @@ const browserTimers: NvSnackBarTimers = {
 
 /** Short messages shown one at a time in order, each dismissed on its own after its duration. */
 export class NvSnackBarQueue {
-  private readonly _waiting: (NvSnackBarEntry & { readonly durationMs: number })[] = [];
+  private readonly _waiting: { readonly entry: NvSnackBarEntry; readonly durationMs: number }[] = [];
   private readonly listeners = new Set<() => void>();
   private _current: NvSnackBarEntry | null = null;
   private cancelTimer: (() => void) | null = null;
@@ -54,8 +66,22 @@ export class NvSnackBarQueue {
   show(request: NvSnackBarRequest): void {
     if (this.disposed) return;
     const durationMs = Math.max(0, request.durationMs ?? this.defaultDurationMs);
-    this._waiting.push({ id: this.nextId++, message: request.message, durationMs });
+    const entry: NvSnackBarEntry = {
+      id: this.nextId++,
+      message: request.message,
+      floating: request.floating ?? false,
+      action: request.action ?? null,
+    };
+    this._waiting.push({ entry, durationMs });
     if (!this._current) this.showNext();
+  }
+
+  /** Takes the message on screen away now; the next one waiting follows. */
+  hideCurrent(): void {
+    if (this.disposed || !this._current) return;
+    this.cancelTimer?.();
+    this.cancelTimer = null;
+    this.showNext();
   }
 
   /** Stops every timer; nothing is shown afterwards. */
@@ -70,7 +96,7 @@ export class NvSnackBarQueue {
 
   private showNext(): void {
     const next = this._waiting.shift() ?? null;
-    this._current = next && { id: next.id, message: next.message };
+    this._current = next && next.entry;
     if (next) {
       this.cancelTimer = this.timers.after(next.durationMs, () => {
         this.cancelTimer = null;

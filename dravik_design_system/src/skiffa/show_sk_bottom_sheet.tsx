@@ -146,19 +146,23 @@ export function showSkBottomSheet<T>(
   builder: (close: NvModalClose<T>) => ReactNode,
 ): Promise<T | undefined> {
   const settings = resolveSkSheetSettings(context.theme.bottomSheetTheme, skTokensOf(context));
-  return showNvModal<T>(context.overlay, (close) => (
-    <CapturedScopes context={context}>
-      <NvModalBarrier
-        color={settings.barrierColor}
-        dismissible
-        onDismiss={() => close()}
-        align="bottom"
-        barrierKey="sk-bottom-sheet-barrier"
-      >
-        <SkBottomSheetSurface settings={settings} onDismiss={() => close()}>
-          <SkBottomSheetViewport>{builder(close)}</SkBottomSheetViewport>
-        </SkBottomSheetSurface>
-      </NvModalBarrier>
-    </CapturedScopes>
-  ));
+  return showNvModal<T>(
+    context.overlay,
+    (close) => (
+      <CapturedScopes context={context}>
+        <NvModalBarrier
+          color={settings.barrierColor}
+          dismissible
+          onDismiss={() => close()}
+          align="bottom"
+          barrierKey="sk-bottom-sheet-barrier"
+        >
+          <SkBottomSheetSurface settings={settings} onDismiss={() => close()}>
+            <SkBottomSheetViewport>{builder(close)}</SkBottomSheetViewport>
+          </SkBottomSheetSurface>
+        </NvModalBarrier>
+      </CapturedScopes>
+    ),
+    { closesOnBack: true },
+  );
 }

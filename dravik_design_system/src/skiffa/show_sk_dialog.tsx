@@ -21,17 +21,21 @@ export function showSkDialog<T>(
 ): Promise<T | undefined> {
   const tokens = skTokensOf(context);
   const barrierColor = tokens.barrierColor;
-  return showNvModal<T>(context.overlay, (close) => (
-    <CapturedScopes context={context}>
-      <NvModalBarrier
-        color={barrierColor}
-        dismissible={barrierDismissible}
-        onDismiss={() => close()}
-        align="center"
-        barrierKey="sk-dialog-barrier"
-      >
-        {builder(close)}
-      </NvModalBarrier>
-    </CapturedScopes>
-  ));
+  return showNvModal<T>(
+    context.overlay,
+    (close) => (
+      <CapturedScopes context={context}>
+        <NvModalBarrier
+          color={barrierColor}
+          dismissible={barrierDismissible}
+          onDismiss={() => close()}
+          align="center"
+          barrierKey="sk-dialog-barrier"
+        >
+          {builder(close)}
+        </NvModalBarrier>
+      </CapturedScopes>
+    ),
+    { closesOnBack: true },
+  );
 }

@@ -24,7 +24,8 @@ import { AppLocalizationsScope } from '../ui/scopes/localizations_scope.tsx';
 import { appUpdate } from '../platform/app_update.ts';
 import { ResumeRefresher } from './resume_refresh.ts';
 import { AppRouterScope } from '../ui/scopes/router_scope.tsx';
-import { RouterView } from './router_view.tsx';
+import { inputSettleMs, RouterView } from './router_view.tsx';
+import { routerLayerHistory } from './router_layers.ts';
 import './app.css';
 
 /** Tells the update gate when the start-up is over and whether a home page alone is showing. */
@@ -100,6 +101,7 @@ function AppContent() {
     [media.platformBrightness, themeLocale],
   );
   const router = appRouter(state);
+  const layers = useMemo(() => routerLayerHistory(router), [router]);
   useUpdateGate(router, state.loadState !== AppLoadState.loading);
 
   useEffect(() => {
@@ -121,7 +123,7 @@ function AppContent() {
         <AppLocalizationsScope value={texts}>
           <AppRouterScope router={router}>
             <NvSnackBarHost>
-              <NvOverlayHost>
+              <NvOverlayHost layers={layers} inputSettleMs={inputSettleMs}>
                 <div className="nuvelo-app" lang={textLanguage}>
                   {/* the pages stay as they were under the notice, for when the databases come back */}
                   <div className="nuvelo-app-pages" hidden={state.openElsewhere} inert={state.openElsewhere}>

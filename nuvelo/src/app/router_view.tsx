@@ -1,35 +1,38 @@
-import { useEffect, type ReactNode } from 'react';
+import { settlePointerInput } from 'dravik_design_system';
+import { useEffect, useLayoutEffect, useRef, type ReactNode, type RefObject } from 'react';
 import { AppLoadState } from '../app_state/app_load_state.ts';
 import { reportError } from '../platform/error_reporter.ts';
 import { useListenable } from '../platform/use_listenable.ts';
 import type { AppRouter, StackEntry } from '../routing/app_router.ts';
 import { findRoute, routeTable, type RouteDefinition, type RouteName } from '../routing/app_routes.ts';
-import { HomeShellPlaceholder } from '../ui/home/home_shell_placeholder.tsx';
-import { RoutePlaceholderPage } from '../ui/pages/route_placeholder_page.tsx';
+import { HomeShell } from '../ui/home/home_shell.tsx';
+import { ReadyGate } from '../ui/ready/ready_gate.tsx';
+import { TabPageSlot } from '../ui/home/tab_page_slot.tsx';
 import { RouterErrorPage } from '../ui/pages/router_error_page.tsx';
 import { useAppStateReader } from '../ui/scopes/app_state_scope.tsx';
 import { lazyPage, whenIdle, type LazyPage } from './lazy_page.ts';
 import { PageSlot } from './page_slot.tsx';
 
 const unbuilt = () => import('../ui/pages/unbuilt_page.tsx');
+const tabPage = () => import('../ui/home/tab_page.tsx');
 
 /**
  * Every page but the first screen's, fetched when first shown, so that the start-up carries only
  * what the home shows. A screen joins with its line here.
  */
 export const pageTable: Readonly<Record<Exclude<RouteName, 'today'>, LazyPage>> = {
-  kana: lazyPage(unbuilt),
-  lookup: lazyPage(unbuilt),
-  lessons: lazyPage(unbuilt),
+  kana: lazyPage(tabPage),
+  lookup: lazyPage(tabPage),
+  lessons: lazyPage(tabPage),
   training: lazyPage(() => import('../ui/training/training_page.tsx')),
   calibration: lazyPage(() => import('../ui/calibration/calibration_page.tsx')),
   quickPractice: lazyPage(() => import('../ui/quick_practice/quick_practice_page.tsx')),
   history: lazyPage(unbuilt),
   historyList: lazyPage(unbuilt),
   kanaPractice: lazyPage(unbuilt),
-  settings: lazyPage(unbuilt),
-  homeWidgets: lazyPage(unbuilt),
-  personalInformationCollected: lazyPage(unbuilt),
+  settings: lazyPage(() => import('../ui/settings/settings_page.tsx')),
+  homeWidgets: lazyPage(() => import('../ui/home_widgets/home_widgets_page.tsx')),
+  personalInformationCollected: lazyPage(() => import('../ui/about/personal_information_collected_page.tsx')),
   sdkSharingList: lazyPage(unbuilt),
   accountLogin: lazyPage(() => import('../ui/account/account_login_page.tsx')),
   deleteAccount: lazyPage(() => import('../ui/account/delete_account_page.tsx')),
@@ -37,7 +40,7 @@ export const pageTable: Readonly<Record<Exclude<RouteName, 'today'>, LazyPage>> 
   stroke: lazyPage(unbuilt),
   wordImpression: lazyPage(unbuilt),
   privacy: lazyPage(unbuilt),
-  about: lazyPage(unbuilt),
+  about: lazyPage(() => import('../ui/about/about_page.tsx')),
 };
 
 /** Where the learner most likely goes from the home: fetched once it is up and the page is idle. */
@@ -50,8 +53,13 @@ const pageOfRoute = new Map<string, LazyPage>(
 function routePage(route: RouteDefinition, entry: StackEntry): ReactNode {
   const page = pageOfRoute.get(route.name);
   // the first screen is in the start-up bundle
-  if (!page) return <RoutePlaceholderPage routeName={route.name} path={route.path} showBack={false} />;
-  return <PageSlot page={page} route={route} entry={entry} />;
+  if (!page) return <TabPageSlot route={route} />;
+  if (route.shellBranch !== undefined) return <PageSlot page={page} route={route} entry={entry} />;
+  return (
+    <ReadyGate>
+      <PageSlot page={page} route={route} entry={entry} />
+    </ReadyGate>
+  );
 }
 
 function pageFor(entry: StackEntry): ReactNode {
@@ -59,10 +67,7 @@ function pageFor(entry: StackEntry): ReactNode {
   if (!definition) return <RouterErrorPage path={entry.path} />;
   if (definition.shellBranch !== undefined)
     return (
-      <HomeShellPlaceholder
-        entry={entry}
-        renderBranch={(path) => routePage(findRoute(path) ?? definition, entry)}
-      />
+      <HomeShell entry={entry} renderBranch={(path) => routePage(findRoute(path) ?? definition, entry)} />
     );
   return routePage(definition, entry);
 }
@@ -89,11 +94,31 @@ function useWarmLikelyPages(): void {
   }, [state]);
 }
 
+/** How long a page just revealed ignores pointers: the second tap of a double tap must not land on it. */
+export const inputSettleMs = 300;
+
+/**
+ * After each push or pop the new top page takes no pointer input for a moment, as a sliding page
+ * would not; the keyboard is left alone.
+ */
+function useInputSettle(topKey: number): RefObject<HTMLDivElement | null> {
+  const top = useRef<HTMLDivElement>(null);
+  const shownKey = useRef(topKey);
+  useLayoutEffect(() => {
+    const page = top.current;
+    if (shownKey.current === topKey || !page) return;
+    shownKey.current = topKey;
+    return settlePointerInput(page, inputSettleMs);
+  }, [topKey]);
+  return top;
+}
+
 /** Every page on the stack, bottom first; only the top one is visible and takes input. */
 export function RouterView({ router }: { router: AppRouter }) {
   useListenable(router);
   useWarmLikelyPages();
   const stack = router.stack;
+  const topRef = useInputSettle(router.top.key);
   return (
     <>
       {stack.map((entry, index) => {
@@ -101,6 +126,7 @@ export function RouterView({ router }: { router: AppRouter }) {
         return (
           <div
             key={entry.key}
+            ref={covered ? undefined : topRef}
             className="nuvelo-page"
             data-path={entry.path}
             data-covered={covered}

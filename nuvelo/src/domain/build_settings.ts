@@ -13,8 +13,17 @@ export interface BuildSettings {
   readonly feedbackEmailChina: string;
   /** The store page of the maker's other app. */
   readonly otherAppUri: string;
-  /** The developer's profile page, linked from the settings of the "cn" edition. */
+  /** The developer's Weibo profile page, linked from the settings of the "cn" edition. */
   readonly developerProfileUri: string;
+  /** The developer's handle on Weibo, the title of that link. */
+  readonly developerWeiboHandle: string;
+  /** The developer's Twitter profile page and handle, linked from the settings of every edition. */
+  readonly developerTwitterUri: string;
+  readonly developerTwitterHandle: string;
+  /** The website registration number the "cn" edition shows at the foot of its settings. */
+  readonly icpRegistrationNumber: string;
+  /** The handle of the designer credited for the logo. */
+  readonly logoDesignerHandle: string;
 }
 
 type Env = Readonly<Record<string, string | boolean | undefined>>;
@@ -27,6 +36,11 @@ const defaults: BuildSettings = {
   feedbackEmailChina: 'nuvelo@tobrenna.cn',
   otherAppUri: 'https://play.google.com/store/apps/details?id=com.tobrenna.skiffa',
   developerProfileUri: 'https://weibo.com/tobrenna',
+  developerWeiboHandle: '@托布伦纳',
+  developerTwitterUri: 'https://x.com/tobrenna',
+  developerTwitterHandle: '@tobrenna',
+  icpRegistrationNumber: '浙ICP备2024061234号-3',
+  logoDesignerHandle: '@liwen.draws',
 };
 
 function text(env: Env, name: string, fallback: string): string {
@@ -43,6 +57,11 @@ export function readBuildSettings(env: Env): BuildSettings {
     feedbackEmailChina: text(env, 'NUVELO_FEEDBACK_EMAIL_CN', defaults.feedbackEmailChina),
     otherAppUri: text(env, 'NUVELO_OTHER_APP_URI', defaults.otherAppUri),
     developerProfileUri: text(env, 'NUVELO_DEVELOPER_PROFILE_URI', defaults.developerProfileUri),
+    developerWeiboHandle: text(env, 'NUVELO_DEVELOPER_WEIBO_HANDLE', defaults.developerWeiboHandle),
+    developerTwitterUri: text(env, 'NUVELO_DEVELOPER_TWITTER_URI', defaults.developerTwitterUri),
+    developerTwitterHandle: text(env, 'NUVELO_DEVELOPER_TWITTER_HANDLE', defaults.developerTwitterHandle),
+    icpRegistrationNumber: text(env, 'NUVELO_ICP_REGISTRATION_NUMBER', defaults.icpRegistrationNumber),
+    logoDesignerHandle: text(env, 'NUVELO_LOGO_DESIGNER_HANDLE', defaults.logoDesignerHandle),
   };
 }
 

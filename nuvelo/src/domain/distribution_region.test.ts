@@ -67,4 +67,29 @@ describe('the two editions', () => {
     expect(fallback.distributionChannel).toBe('play');
     expect(KanaRegionConfiguration.internationalFrom(fallback).usageTermsUri.protocol).toBe('https:');
   });
+
+  it('reads the settings page credits and profiles from the build, with defaults', () => {
+    const given = readBuildSettings({
+      NUVELO_DEVELOPER_TWITTER_URI: 'https://social.example/dev',
+      NUVELO_DEVELOPER_TWITTER_HANDLE: '@dev',
+      NUVELO_DEVELOPER_WEIBO_HANDLE: '@开发者',
+      NUVELO_ICP_REGISTRATION_NUMBER: '京ICP备12345678号',
+      NUVELO_LOGO_DESIGNER_HANDLE: '@artist',
+    });
+    expect(given).toMatchObject({
+      developerTwitterUri: 'https://social.example/dev',
+      developerTwitterHandle: '@dev',
+      developerWeiboHandle: '@开发者',
+      icpRegistrationNumber: '京ICP备12345678号',
+      logoDesignerHandle: '@artist',
+    });
+    const fallback = readBuildSettings({});
+    for (const value of [
+      fallback.developerTwitterHandle,
+      fallback.icpRegistrationNumber,
+      fallback.logoDesignerHandle,
+    ])
+      expect(value.trim()).not.toBe('');
+    expect(new URL(fallback.developerTwitterUri).protocol).toBe('https:');
+  });
 });

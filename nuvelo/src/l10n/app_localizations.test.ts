@@ -32,8 +32,8 @@ function text(set: AppLocalizations, key: (typeof appLocalizationKeys)[number]):
 }
 
 describe('the message catalogue', () => {
-  it('holds 187 messages', () => {
-    expect(new Set(appLocalizationKeys).size).toBe(187);
+  it('holds 188 messages', () => {
+    expect(new Set(appLocalizationKeys).size).toBe(188);
   });
 
   it.each(sets)('%s has a non-empty form of every message, with every placeholder in it', (_name, set) => {

@@ -37,6 +37,7 @@ export interface AppLocalizationMessages {
   readonly emailFeedback: string;
   readonly installEmailApp: string;
   versionLabel(version: string): string;
+  logoDesignedBy(handle: string): string;
   readonly currentAccount: string;
   readonly logIn: string;
   readonly defaultAccountName: string;
@@ -228,6 +229,7 @@ export const appLocalizationKeys = [
   'emailFeedback',
   'installEmailApp',
   'versionLabel',
+  'logoDesignedBy',
   'currentAccount',
   'logIn',
   'defaultAccountName',
@@ -389,6 +391,7 @@ export const appLocalizationPlaceholders: Readonly<
   Partial<Record<keyof AppLocalizationMessages, readonly string[]>>
 > = {
   versionLabel: ['version'],
+  logoDesignedBy: ['handle'],
   originStyleLabel: ['origin', 'style'],
   trainingSummaryTitle: ['title'],
   rowLearningSummaryTitle: ['row'],

@@ -104,6 +104,9 @@ export class AppLocalizationsEn implements AppLocalizations {
   versionLabel(version: string): string {
     return `version ${version}`;
   }
+  logoDesignedBy(handle: string): string {
+    return `Logo designed by ${handle}`;
+  }
   get currentAccount(): string {
     return 'Current account';
   }

@@ -104,6 +104,9 @@ export class AppLocalizationsZh implements AppLocalizations {
   versionLabel(version: string): string {
     return `版本号 ${version}`;
   }
+  logoDesignedBy(handle: string): string {
+    return `Logo 由 ${handle} 设计`;
+  }
   get currentAccount(): string {
     return '当前账户';
   }
@@ -669,6 +672,9 @@ export class AppLocalizationsZhHant extends AppLocalizationsZh {
   }
   override versionLabel(version: string): string {
     return `版本號 ${version}`;
+  }
+  override logoDesignedBy(handle: string): string {
+    return `Logo 由 ${handle} 設計`;
   }
   override get currentAccount(): string {
     return '目前帳戶';
