@@ -48,6 +48,27 @@ describe('NvWheelPicker', () => {
     // 262 still centres item 5; the second End is already at the end
     expect(changes.mock.calls.map(([index]) => index)).toEqual([5, 6, 5, 4, 11, 0]);
   });
+
+  it('reports a smooth key step once, not the items it passes on the way', async () => {
+    const changes = vi.fn();
+    const { container } = await render(
+      <NvWheelPicker
+        items={months}
+        selectedIndex={2}
+        onSelectedItemChanged={changes}
+        label="Month"
+        height={288}
+      />,
+    );
+    const wheel = byTestId(container, 'nv-wheel-picker');
+    await key(wheel, 'ArrowDown');
+    // a scroll event from the start of the glide, still over the old item
+    await interact(() => {
+      wheel.dispatchEvent(new Event('scroll'));
+    });
+    await waitFor(() => wheel.scrollTop === 150);
+    expect(changes.mock.calls.map(([index]) => index)).toEqual([3]);
+  });
 });
 
 function renderCard(month: number, day: number, year: number) {

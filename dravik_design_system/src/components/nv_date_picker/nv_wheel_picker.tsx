@@ -41,6 +41,8 @@ export function NvWheelPicker({
   const { disableAnimations } = useNvMedia();
   const scroller = useRef<HTMLDivElement>(null);
   const reported = useRef(selectedIndex);
+  // the item a smooth key step is on its way to: the items it passes are not reports
+  const seeking = useRef<number | undefined>(undefined);
   const report = useRef(onSelectedItemChanged);
   useEffect(() => {
     report.current = onSelectedItemChanged;
@@ -64,20 +66,36 @@ export function NvWheelPicker({
     const element = scroller.current;
     if (!element) return;
     const index = clampIndex(Math.round(element.scrollTop / itemHeight), count);
+    if (seeking.current !== undefined) {
+      if (index === seeking.current) seeking.current = undefined;
+      return;
+    }
     if (index === reported.current) return;
     reported.current = index;
     report.current(index);
   }, [count, itemHeight]);
+
+  // a step cut short (the learner grabbed the wheel) reports where the wheel came to rest
+  useEffect(() => {
+    const element = scroller.current;
+    if (!element) return;
+    const onScrollEnd = () => {
+      if (seeking.current === undefined) return;
+      seeking.current = undefined;
+      onScroll();
+    };
+    element.addEventListener('scrollend', onScrollEnd);
+    return () => element.removeEventListener('scrollend', onScrollEnd);
+  }, [onScroll]);
 
   const step = (index: number, smooth: boolean) => {
     const element = scroller.current;
     const target = clampIndex(index, count);
     if (!element || target === reported.current) return;
     reported.current = target;
-    element.scrollTo({
-      top: target * itemHeight,
-      behavior: smooth && !disableAnimations ? 'smooth' : 'instant',
-    });
+    const animated = smooth && !disableAnimations;
+    seeking.current = animated ? target : undefined;
+    element.scrollTo({ top: target * itemHeight, behavior: animated ? 'smooth' : 'instant' });
     report.current(target);
   };
 
