@@ -149,6 +149,7 @@ function SpellStep({
       actionLabel={texts.next}
       onAction={answered ? actions.next : () => actions.submitSpell()}
       onDelete={answered ? undefined : actions.deleteSpellTile}
+      deleteLabel={texts.delete}
       onSpeak={speak}
       speakerLabel={texts.playPronunciation}
       errorText={errorText}
