@@ -205,7 +205,8 @@ function TrainingRun({ model }: { model: TrainingRunModel }) {
       <TrainingSummaryView
         title={titles.summaryTitle}
         entries={model.summaryEntries}
-        onFinish={model.finishing ? undefined : () => void model.finish()}
+        onFinish={() => void model.finish()}
+        finishing={model.finishing}
       />
     );
   } else {
