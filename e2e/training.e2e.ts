@@ -113,18 +113,11 @@ async function axeViolations(page: Page): Promise<string[]> {
   return page.evaluate(async () => {
     const scanner = (window as unknown as { axe: typeof axe }).axe;
     const result = await scanner.run(document, { resultTypes: ['violations'] });
-    // the design system's impression action draws the green style's accent on the green
-    // backdrop; its contrast is the design system's to settle, every other node is checked
-    const knownLow = (id: string, target: string) =>
-      id === 'color-contrast' && target.includes('nv-word-impression-action');
     return result.violations
       .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-      .flatMap((violation) => {
-        const targets = violation.nodes
-          .map((node) => node.target.join(' '))
-          .filter((target) => !knownLow(violation.id, target));
-        return targets.length === 0 ? [] : [`${violation.id}: ${targets.join(', ')}`];
-      });
+      .map(
+        (violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`,
+      );
   });
 }
 

@@ -29,3 +29,11 @@ export function readableOn(foreground: ArgbColor, background: ArgbColor, ratio =
   }
   return target;
 }
+
+/**
+ * A bold label's colour on `background`: bold text from 14 pt (18.66 px) counts as large and needs
+ * 3:1, smaller labels 4.5:1.
+ */
+export function readableBoldLabelOn(foreground: ArgbColor, background: ArgbColor, fontPx: number): ArgbColor {
+  return readableOn(foreground, background, fontPx >= 18.66 ? 3 : 4.5);
+}

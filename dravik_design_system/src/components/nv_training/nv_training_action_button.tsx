@@ -7,7 +7,7 @@ import { textStyleCss } from '../../theme/text_style.ts';
 import { useNvBuildContext } from '../../theme/theme_scope.tsx';
 import { NvInteractiveScale } from '../nv_interactive_scale.tsx';
 import { NvSpinner } from '../nv_spinner.tsx';
-import { readableOn } from './nv_text_contrast.ts';
+import { readableBoldLabelOn } from './nv_text_contrast.ts';
 
 export interface NvTrainingActionButtonProps {
   readonly label: string;
@@ -35,12 +35,7 @@ export function NvTrainingActionButton({
   const labelStyle = DrvControlTypography.resolveForContext(context, {
     fontSize,
     fontWeight: 700,
-    // bold text from 14 pt counts as large and needs 3:1; smaller labels need 4.5:1
-    color: readableOn(
-      training.onAccent,
-      training.accent,
-      media.textScaler.scale(fontSize) >= 18.66 ? 3 : 4.5,
-    ),
+    color: readableBoldLabelOn(training.onAccent, training.accent, media.textScaler.scale(fontSize)),
   });
   return (
     <div

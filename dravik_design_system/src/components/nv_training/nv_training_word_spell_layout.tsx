@@ -39,6 +39,8 @@ export interface NvTrainingWordSpellLayoutProps {
   readonly onAction?: () => void;
   /** Absent once the step is answered. */
   readonly onDelete?: () => void;
+  /** The delete button's accessible name, in the learner's language; "Delete" when left out. */
+  readonly deleteLabel?: string;
   readonly onSpeak: () => void;
   readonly speakerLabel: string;
   readonly errorText?: string;
@@ -198,6 +200,7 @@ function InputRow({
   answerLabel,
   errorText,
   onDelete,
+  deleteLabel = 'Delete',
   height,
 }: NvTrainingWordSpellLayoutProps & { height: number }) {
   const media = useNvMedia();
@@ -228,7 +231,7 @@ function InputRow({
         <NvInteractiveScale
           elementKey="nv-word-spell-delete"
           onTap={onDelete}
-          label="Delete"
+          label={deleteLabel}
           pressedScale={1}
           duration={300}
           style={{ width: 44, height: 44, alignItems: 'center', justifyContent: 'center' }}

@@ -21,7 +21,13 @@ const letters = ['ね', 'こ', 'い', 'ぬ', 'さ', 'か', 'な', 'た'];
 
 function spelling(
   size: { width: number; height: number },
-  options: { count?: number; subject?: string; onDelete?: () => void; onTap?: (c: string) => void } = {},
+  options: {
+    count?: number;
+    subject?: string;
+    onDelete?: () => void;
+    deleteLabel?: string;
+    onTap?: (c: string) => void;
+  } = {},
 ) {
   const tiles = Array.from({ length: options.count ?? 8 }, (_, index) => {
     const character = letters[index % letters.length]!;
@@ -49,6 +55,7 @@ function spelling(
         actionLabel="Next"
         onAction={() => {}}
         onDelete={options.onDelete}
+        deleteLabel={options.deleteLabel}
         onSpeak={() => {}}
         speakerLabel="Play pronunciation"
       />
@@ -138,7 +145,7 @@ describe('NvTrainingWordSpellLayout', () => {
     );
   });
 
-  it('without onDelete reports the delete button disabled and ignores it; with it calls back', async () => {
+  it('without onDelete reports the delete button disabled and ignores it; with it calls back, named as given', async () => {
     const onDelete = vi.fn();
     const { container, rerender } = await render(spelling({ width: 390, height: 844 }));
     const remove = byTestId(container, 'nv-word-spell-delete');
@@ -149,7 +156,8 @@ describe('NvTrainingWordSpellLayout', () => {
       remove.click();
     });
     expect(remove.getAttribute('data-pressed')).toBeNull();
-    await rerender(spelling({ width: 390, height: 844 }, { onDelete }));
+    await rerender(spelling({ width: 390, height: 844 }, { onDelete, deleteLabel: '删除' }));
+    expect(remove.getAttribute('aria-label')).toBe('删除');
     await interact(() => remove.click());
     expect(onDelete).toHaveBeenCalledOnce();
   });

@@ -1,5 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { fromArgb } from '../../theme/color.ts';
 import { japaneseLocale } from '../../theme/locale.ts';
+import { NvTheme } from '../../theme/nv_theme.ts';
+import { nvTrainingStyleName, nvTrainingStyles } from '../../theme/nv_training_theme.ts';
 import {
   axeViolations,
   byTestId,
@@ -15,10 +18,22 @@ import {
   trainingFrames,
   trainingFramesAndScales,
 } from '../nv_training/nv_training_test_screen.tsx';
+import { contrastRatio } from '../nv_training/nv_text_contrast.ts';
 
 afterEach(cleanup);
 
 const box = (element: Element) => element.getBoundingClientRect();
+
+function opaqueCss(css: string) {
+  const [red, green, blue, alpha = 1] = css.match(/[\d.]+/g)!.map(Number) as [
+    number,
+    number,
+    number,
+    number?,
+  ];
+  expect(alpha).toBe(1);
+  return fromArgb(255, red, green, blue);
+}
 
 const base: NvWordImpressionLayoutProps = {
   wordLocale: japaneseLocale,
@@ -180,4 +195,26 @@ describe('NvWordImpressionLayout', () => {
     expect(onAction).toHaveBeenCalledOnce();
     expect(await axeViolations(container)).toEqual([]);
   });
+
+  it.each(nvTrainingStyles.map((style) => [nvTrainingStyleName(style), style] as const))(
+    'in the %s style writes Next readably on its own accent fill, small and large',
+    async (_, trainingStyle) => {
+      for (const [height, ratio] of [
+        [568, 4.5],
+        [844, 3],
+      ] as const) {
+        const size = { width: 390, height };
+        const { container, unmount } = await render(impression(size), {
+          media: { size },
+          theme: NvTheme.light({ trainingStyle }),
+        });
+        await settleLayout();
+        const action = byTestId(container, 'nv-word-impression-action');
+        const label = opaqueCss(getComputedStyle([...action.querySelectorAll('span')].at(-1)!).color);
+        const fill = opaqueCss(getComputedStyle(action).backgroundColor);
+        expect(contrastRatio(label, fill)).toBeGreaterThanOrEqual(ratio);
+        await unmount();
+      }
+    },
+  );
 });

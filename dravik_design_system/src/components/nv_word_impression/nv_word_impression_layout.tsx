@@ -8,6 +8,7 @@ import { textStyleCss } from '../../theme/text_style.ts';
 import { useNvTrainingTheme } from '../../theme/theme_scope.tsx';
 import { NvSpeakerCircle } from '../nv_speaker_button.tsx';
 import { trainingContentTop } from '../nv_training/nv_training_frame_logic.ts';
+import { readableBoldLabelOn } from '../nv_training/nv_text_contrast.ts';
 import { NvStepArea } from '../nv_training/nv_training_step_parts.tsx';
 import {
   constraintsCenterX,
@@ -256,6 +257,8 @@ function ImpressionAction({
         height,
         marginLeft: -width / 2,
         border: `1px solid ${cssColor(training.accent)}`,
+        // on the accent, like the step's other labels: the style's picture behind it varies too much
+        backgroundColor: cssColor(training.accent),
         borderRadius: 26,
         padding: '0 8px',
       }}
@@ -265,7 +268,18 @@ function ImpressionAction({
           style={{
             display: 'block',
             whiteSpace: 'nowrap',
-            ...textStyleCss({ fontSize, fontWeight: 700, color: training.accent }, media.textScaler),
+            ...textStyleCss(
+              {
+                fontSize,
+                fontWeight: 700,
+                color: readableBoldLabelOn(
+                  training.onAccent,
+                  training.accent,
+                  media.textScaler.scale(fontSize),
+                ),
+              },
+              media.textScaler,
+            ),
           }}
         >
           {label}

@@ -225,6 +225,19 @@ describe('AccountPageModel', () => {
     expect(messages).toEqual([]);
   });
 
+  it('opens one verification or deletion page for a double tap, and takes actions again once it is left', async () => {
+    const { model, opened, deletion, leaveDeletion } = accountScreen(emailOnly);
+    await Promise.all([model.verify(phone), model.verify(phone)]);
+    expect(opened).toEqual([[phone, 'session-2']]);
+    const first = model.openDelete();
+    const screen = deletion();
+    const second = model.openDelete();
+    expect([deletion(), model.actionsEnabled, model.tile(phone).enabled]).toEqual([screen, false, false]);
+    leaveDeletion(undefined);
+    await Promise.all([first, second]);
+    expect(model.actionsEnabled).toBe(true);
+  });
+
   it('closes with the deletion screen when the account is deleted', async () => {
     const { model, service, session, closed, deletion } = accountScreen(emailOnly);
     const opening = model.openDelete();

@@ -123,6 +123,9 @@ export interface AccountIdentifierTile {
 
 /** The account screen: refreshes on open, links identifiers, leads to deletion, signs out. */
 export class AccountPageModel extends AccountScreenModel {
+  /** The verification or deletion page opened from here is still up. */
+  private opening = false;
+
   constructor(
     viewModel: AccountViewModel,
     host: AccountScreenHost,
@@ -159,7 +162,7 @@ export class AccountPageModel extends AccountScreenModel {
 
   /** Link, change, delete and sign-out wait while any action runs. */
   get actionsEnabled(): boolean {
-    return this.viewModel.operation === AccountOperation.idle;
+    return this.viewModel.operation === AccountOperation.idle && !this.opening;
   }
 
   tile(type: WdrAccountIdentifierType): AccountIdentifierTile {
@@ -172,7 +175,7 @@ export class AccountPageModel extends AccountScreenModel {
   async verify(type: WdrAccountIdentifierType): Promise<void> {
     const account = this.account;
     if (account === null || !this.actionsEnabled) return;
-    const verified = await this.openVerification(type, account.token);
+    const verified = await this.whileOpen(() => this.openVerification(type, account.token));
     if (verified === null || !this.mounted) return;
     const saved = await this.viewModel.saveVerifiedAccount(verified);
     if (!saved && this.mounted) this.host.showMessage(AccountMessage.saveFailed);
@@ -180,8 +183,20 @@ export class AccountPageModel extends AccountScreenModel {
 
   async openDelete(): Promise<void> {
     if (!this.actionsEnabled) return;
-    const deleted = await this.openDeletion();
+    const deleted = await this.whileOpen(this.openDeletion);
     if (deleted === true && this.mounted) this.host.close();
+  }
+
+  /** Holds the actions back while a page opened from here is up, so a double tap opens one. */
+  private async whileOpen<T>(open: () => Promise<T>): Promise<T> {
+    this.opening = true;
+    this.notifyListeners();
+    try {
+      return await open();
+    } finally {
+      this.opening = false;
+      this.notifyListeners();
+    }
   }
 
   async logout(): Promise<void> {

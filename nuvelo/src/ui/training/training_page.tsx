@@ -149,6 +149,7 @@ function SpellStep({
       actionLabel={texts.next}
       onAction={answered ? actions.next : () => actions.submitSpell()}
       onDelete={answered ? undefined : actions.deleteSpellTile}
+      deleteLabel={texts.delete}
       onSpeak={speak}
       speakerLabel={texts.playPronunciation}
       errorText={errorText}
@@ -204,7 +205,8 @@ function TrainingRun({ model }: { model: TrainingRunModel }) {
       <TrainingSummaryView
         title={titles.summaryTitle}
         entries={model.summaryEntries}
-        onFinish={model.finishing ? undefined : () => void model.finish()}
+        onFinish={() => void model.finish()}
+        finishing={model.finishing}
       />
     );
   } else {

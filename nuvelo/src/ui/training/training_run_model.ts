@@ -278,7 +278,7 @@ export class TrainingRunModel extends ChangeNotifier {
     return this.spellTilesFor(question).map((_, index) => (picked.has(index) ? picks : 'idle'));
   }
 
-  playQuestionSound(question: TrainingQuestion): void {
+  private playQuestionSound(question: TrainingQuestion): void {
     this.state.audio
       .playAsset(question.audioAsset)
       .catch((error: unknown) => reportError(error, 'while playing a training sound'));

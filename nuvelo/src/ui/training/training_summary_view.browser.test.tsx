@@ -56,4 +56,19 @@ describe('TrainingSummaryView', () => {
       container.querySelector('[data-testid="nv-training-summary-action"]')!.getAttribute('aria-label'),
     ).toBe('完成');
   });
+
+  it('shows Finish busy and deaf to taps while it is at work', async () => {
+    const onFinish = vi.fn();
+    const { container } = await render(
+      <AppLocalizationsScope value={new AppLocalizationsEn()}>
+        <div style={{ position: 'relative', width: 390, height: 844 }}>
+          <TrainingSummaryView title="か row learning summary" entries={[]} onFinish={onFinish} finishing />
+        </div>
+      </AppLocalizationsScope>,
+    );
+    const finish = container.querySelector<HTMLElement>('[data-testid="nv-training-summary-action"]')!;
+    expect(finish.querySelector('[aria-busy="true"]')).not.toBeNull();
+    await interact(() => finish.click());
+    expect(onFinish).not.toHaveBeenCalled();
+  });
 });

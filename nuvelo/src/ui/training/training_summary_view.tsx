@@ -45,10 +45,17 @@ export interface TrainingSummaryViewProps {
   /** In answer order. */
   readonly entries: readonly TrainingSummaryEntry[];
   readonly onFinish?: () => void;
+  /** Finish is at work: its button shows a spinner and takes no tap. */
+  readonly finishing?: boolean;
 }
 
 /** The end-of-run summary of the training and quick-practice screens. */
-export function TrainingSummaryView({ title, entries, onFinish }: TrainingSummaryViewProps) {
+export function TrainingSummaryView({
+  title,
+  entries,
+  onFinish,
+  finishing = false,
+}: TrainingSummaryViewProps) {
   const texts = useAppLocalizations();
   const rows = entries.map((entry, index) => {
     const { level, label } = summaryLevel(entry.skillLevel, texts);
@@ -70,7 +77,7 @@ export function TrainingSummaryView({ title, entries, onFinish }: TrainingSummar
       rows={rows}
       actionLabel={texts.finish}
       onAction={onFinish}
-      loading={false}
+      loading={finishing}
     />
   );
 }
