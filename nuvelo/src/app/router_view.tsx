@@ -27,19 +27,23 @@ export const pageTable: Readonly<Record<Exclude<RouteName, 'today'>, LazyPage>> 
   training: lazyPage(() => import('../ui/training/training_page.tsx')),
   calibration: lazyPage(() => import('../ui/calibration/calibration_page.tsx')),
   quickPractice: lazyPage(() => import('../ui/quick_practice/quick_practice_page.tsx')),
-  history: lazyPage(unbuilt),
-  historyList: lazyPage(unbuilt),
+  history: lazyPage(() => import('../ui/history/history_page.tsx')),
+  historyList: lazyPage(() => import('../ui/history/history_list_page.tsx')),
   kanaPractice: lazyPage(unbuilt),
   settings: lazyPage(() => import('../ui/settings/settings_page.tsx')),
   homeWidgets: lazyPage(() => import('../ui/home_widgets/home_widgets_page.tsx')),
   personalInformationCollected: lazyPage(() => import('../ui/about/personal_information_collected_page.tsx')),
-  sdkSharingList: lazyPage(unbuilt),
+  sdkSharingList: lazyPage(() =>
+    import('../ui/history/history_page.tsx').then((page) => ({ default: page.SdkSharingListPage })),
+  ),
   accountLogin: lazyPage(() => import('../ui/account/account_login_page.tsx')),
   deleteAccount: lazyPage(() => import('../ui/account/delete_account_page.tsx')),
   account: lazyPage(() => import('../ui/account/account_page.tsx')),
   stroke: lazyPage(unbuilt),
-  wordImpression: lazyPage(unbuilt),
-  privacy: lazyPage(unbuilt),
+  wordImpression: lazyPage(() => import('../ui/word_impression/word_impression_page.tsx')),
+  privacy: lazyPage(() =>
+    import('../ui/history/history_page.tsx').then((page) => ({ default: page.PrivacyPage })),
+  ),
   about: lazyPage(() => import('../ui/about/about_page.tsx')),
 };
 

@@ -227,4 +227,19 @@ export class HistoryEntry {
         return this.name;
     }
   }
+
+  /** The card's one-line summary; an untranslated column falls back to the base text. */
+  localizedShortDesc(languageTag: string): string {
+    return localizedOrBase(languageTag, this.shortDesc, this.shortDescEn, this.shortDescTc);
+  }
+
+  /** When the history happened, as the card shows it; an untranslated column falls back to the base text. */
+  localizedHistoryTime(languageTag: string): string {
+    return localizedOrBase(languageTag, this.historyTime, this.historyTimeEn, this.historyTimeTc);
+  }
+}
+
+function localizedOrBase(languageTag: string, base: string, english: string, traditional: string): string {
+  const chosen = { english, traditional, base }[contentColumnFor(languageTag)];
+  return chosen === '' ? base : chosen;
 }

@@ -1,0 +1,83 @@
+import {
+  cssColor,
+  NvInteractiveScale,
+  NvMaterialNavigationBar,
+  NvSemanticTokens,
+  useNvBuildContext,
+} from 'dravik_design_system';
+import type { ReactNode } from 'react';
+import type { HistoryCardTexts } from './history_rules.ts';
+
+/** A history page: its title and back under the bar, the content filling the rest. */
+export function HistoryFrame({
+  title,
+  onBack,
+  children,
+  elementKey,
+}: {
+  title: string;
+  onBack: () => void;
+  children: ReactNode;
+  elementKey: string;
+}) {
+  const tokens = NvSemanticTokens.of(useNvBuildContext());
+  return (
+    <main
+      data-testid={elementKey}
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        backgroundColor: cssColor(tokens.pageBackground),
+      }}
+    >
+      <NvMaterialNavigationBar
+        title={title}
+        onBack={onBack}
+        backgroundColor={tokens.pageBackground}
+        backButtonKey="history-back"
+      />
+      <div style={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column' }}>{children}</div>
+    </main>
+  );
+}
+
+/** One article of the list: its name, when it happened and a line about it. */
+export function HistoryCard({
+  texts,
+  onTap,
+  elementKey,
+}: {
+  texts: HistoryCardTexts;
+  onTap: () => void;
+  elementKey: string;
+}) {
+  const tokens = NvSemanticTokens.of(useNvBuildContext());
+  return (
+    <NvInteractiveScale
+      elementKey={elementKey}
+      onTap={onTap}
+      borderRadius={20}
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 4,
+        padding: '16px 20px',
+        minHeight: 93,
+        boxSizing: 'border-box',
+        backgroundColor: cssColor(tokens.surface),
+        textAlign: 'start',
+      }}
+    >
+      <span style={{ color: cssColor(tokens.accent), fontSize: 13, fontWeight: 600, lineHeight: 1.3 }}>
+        {texts.time}
+      </span>
+      <span style={{ color: cssColor(tokens.primaryText), fontSize: 17, fontWeight: 600, lineHeight: 1.3 }}>
+        {texts.title}
+      </span>
+      <span style={{ color: cssColor(tokens.secondaryText), fontSize: 14, lineHeight: 1.4 }}>
+        {texts.summary}
+      </span>
+    </NvInteractiveScale>
+  );
+}
