@@ -4,6 +4,7 @@ import {
   NvMaterialNavigationBar,
   NvSemanticTokens,
   useNvBuildContext,
+  withOpacity,
 } from 'dravik_design_system';
 import type { ReactNode } from 'react';
 import type { HistoryCardTexts } from './history_rules.ts';
@@ -14,13 +15,17 @@ export function HistoryFrame({
   onBack,
   children,
   elementKey,
+  grouped = false,
 }: {
   title: string;
   onBack: () => void;
   children: ReactNode;
   elementKey: string;
+  /** Cards on the grouped background, which sets them off from it in both brightnesses. */
+  grouped?: boolean;
 }) {
   const tokens = NvSemanticTokens.of(useNvBuildContext());
+  const background = grouped ? tokens.groupedBackground : tokens.pageBackground;
   return (
     <main
       data-testid={elementKey}
@@ -28,13 +33,13 @@ export function HistoryFrame({
         display: 'flex',
         flexDirection: 'column',
         height: '100%',
-        backgroundColor: cssColor(tokens.pageBackground),
+        backgroundColor: cssColor(background),
       }}
     >
       <NvMaterialNavigationBar
         title={title}
         onBack={onBack}
-        backgroundColor={tokens.pageBackground}
+        backgroundColor={background}
         backButtonKey="history-back"
       />
       <div style={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column' }}>{children}</div>
@@ -53,6 +58,8 @@ export function HistoryCard({
   elementKey: string;
 }) {
   const tokens = NvSemanticTokens.of(useNvBuildContext());
+  // the softer lines keep readable contrast on the card in both brightnesses
+  const secondary = cssColor(withOpacity(tokens.primaryText, 0.8));
   return (
     <NvInteractiveScale
       elementKey={elementKey}
@@ -69,15 +76,11 @@ export function HistoryCard({
         textAlign: 'start',
       }}
     >
-      <span style={{ color: cssColor(tokens.accent), fontSize: 13, fontWeight: 600, lineHeight: 1.3 }}>
-        {texts.time}
-      </span>
+      <span style={{ color: secondary, fontSize: 13, fontWeight: 600, lineHeight: 1.3 }}>{texts.time}</span>
       <span style={{ color: cssColor(tokens.primaryText), fontSize: 17, fontWeight: 600, lineHeight: 1.3 }}>
         {texts.title}
       </span>
-      <span style={{ color: cssColor(tokens.secondaryText), fontSize: 14, lineHeight: 1.4 }}>
-        {texts.summary}
-      </span>
+      <span style={{ color: secondary, fontSize: 14, lineHeight: 1.4 }}>{texts.summary}</span>
     </NvInteractiveScale>
   );
 }

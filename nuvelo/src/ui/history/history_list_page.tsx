@@ -19,6 +19,7 @@ function HistoryList() {
       title={texts.tabOrigin}
       onBack={() => popOrGo(router, historyParentPath)}
       elementKey="history-list"
+      grouped
     >
       <ul
         style={{
