@@ -44,6 +44,14 @@ async function startApp(options: { width?: number; height?: number; colorScheme?
   return { ...opened, reported };
 }
 
+/** Phone and desktop windows, light and dark. */
+const screens = [
+  [390, 844, 'light'],
+  [390, 844, 'dark'],
+  [1280, 800, 'light'],
+  [1280, 800, 'dark'],
+] as const;
+
 /** The page on top of the stack; the covered ones stay mounted under it. */
 const front = (page: Page) => page.locator('.nuvelo-page[data-covered="false"]');
 
@@ -171,12 +179,7 @@ describe('history pages', () => {
     await context.close();
   });
 
-  it.each([
-    [390, 844, 'light'],
-    [390, 844, 'dark'],
-    [1280, 800, 'light'],
-    [1280, 800, 'dark'],
-  ] as const)(
+  it.each(screens)(
     'at %i × %i in %s: no serious axe finding on the list or an article',
     async (width, height, colorScheme) => {
       const { context, page } = await startApp({ width, height, colorScheme });
@@ -267,12 +270,7 @@ describe('word impression page', () => {
     await context.close();
   });
 
-  it.each([
-    [390, 844, 'light'],
-    [390, 844, 'dark'],
-    [1280, 800, 'light'],
-    [1280, 800, 'dark'],
-  ] as const)('at %i × %i in %s: no serious axe finding', async (width, height, colorScheme) => {
+  it.each(screens)('at %i × %i in %s: no serious axe finding', async (width, height, colorScheme) => {
     const { context, page } = await startApp({ width, height, colorScheme });
     await openLearnedWord(page);
     await page.getByTestId('nuvelo-scene-canvas').waitFor();

@@ -1,9 +1,7 @@
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
-import { ContentRepository } from '../../data/content_repository.ts';
-import { DatabaseFactory } from '../../data/database_factory.ts';
-import { MemoryDatabaseFiles } from '../../data/memory_database_backend.ts';
+import { loadShippedContent } from '../../data/testing/shipped_content.ts';
 import { HistoryEntry } from '../../domain/models.ts';
 import { AppRouter } from '../../routing/app_router.ts';
 import { HistoryRoute } from '../../routing/app_routes.ts';
@@ -27,20 +25,6 @@ const entry = new HistoryEntry({
   historyTimeTc: '9 世紀',
 });
 
-async function shippedHistory(): Promise<readonly HistoryEntry[]> {
-  const bytes = new Uint8Array(
-    readFileSync(fileURLToPath(new URL('assets/databases/kana_official_10.db', publicDir))),
-  );
-  const files = new MemoryDatabaseFiles();
-  const host = { databasePath: async (name: string) => `/application-support/${name}` };
-  const databases = await new DatabaseFactory(host, { load: async () => bytes }, (options) =>
-    files.backend(options),
-  ).open();
-  const repository = new ContentRepository(databases.content);
-  await repository.load();
-  return repository.history;
-}
-
 describe('history articles', () => {
   it.each([
     ['en', 'assets/history/katakana_en.html'],
@@ -62,7 +46,7 @@ describe('history articles', () => {
   });
 
   it('ships six entries in id order, each with its article in all three languages and texts in each', async () => {
-    const history = await shippedHistory();
+    const { history } = await loadShippedContent();
     expect(history.map((item) => item.id)).toEqual([1, 2, 3, 4, 5, 6]);
     for (const item of history)
       for (const tag of ['en', 'zh-Hant', 'zh-Hans']) {
