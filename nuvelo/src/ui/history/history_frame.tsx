@@ -4,6 +4,7 @@ import {
   NvMaterialNavigationBar,
   NvSemanticTokens,
   useNvBuildContext,
+  useNvMedia,
   withOpacity,
 } from 'dravik_design_system';
 import type { ReactNode } from 'react';
@@ -60,6 +61,8 @@ export function HistoryCard({
   const tokens = NvSemanticTokens.of(useNvBuildContext());
   // the softer lines keep readable contrast on the card in both brightnesses
   const secondary = cssColor(withOpacity(tokens.primaryText, 0.8));
+  // the card grows with the text instead of cutting it
+  const { textScaler } = useNvMedia();
   return (
     <NvInteractiveScale
       elementKey={elementKey}
@@ -76,11 +79,22 @@ export function HistoryCard({
         textAlign: 'start',
       }}
     >
-      <span style={{ color: secondary, fontSize: 13, fontWeight: 600, lineHeight: 1.3 }}>{texts.time}</span>
-      <span style={{ color: cssColor(tokens.primaryText), fontSize: 17, fontWeight: 600, lineHeight: 1.3 }}>
+      <span style={{ color: secondary, fontSize: textScaler.scale(13), fontWeight: 600, lineHeight: 1.3 }}>
+        {texts.time}
+      </span>
+      <span
+        style={{
+          color: cssColor(tokens.primaryText),
+          fontSize: textScaler.scale(17),
+          fontWeight: 600,
+          lineHeight: 1.3,
+        }}
+      >
         {texts.title}
       </span>
-      <span style={{ color: secondary, fontSize: 14, lineHeight: 1.4 }}>{texts.summary}</span>
+      <span style={{ color: secondary, fontSize: textScaler.scale(14), lineHeight: 1.4 }}>
+        {texts.summary}
+      </span>
     </NvInteractiveScale>
   );
 }
