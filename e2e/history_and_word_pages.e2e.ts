@@ -179,6 +179,28 @@ describe('history pages', () => {
     await context.close();
   });
 
+  it('"/privacy" shows the edition’s policy page in the sandboxed frame under its title, and its back goes to the today page', async () => {
+    const { context, page, errors } = await startApp();
+    // the policy's host is not reachable from the test; only the address the frame was given counts
+    await page.route('https://**/*', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<p>policy</p>' }),
+    );
+    const expected = await page.evaluate(() => {
+      const console = window.nuveloConsole as unknown as Console;
+      void console.router.go('/privacy');
+      return console.appState.region.privacyPolicyUri.href;
+    });
+    await page.getByTestId('history-article').waitFor();
+    const frame = page.getByTestId('history-article-frame');
+    expect(await frame.getAttribute('src')).toBe(expected);
+    expect(await frame.getAttribute('sandbox')).toBe('');
+    expect(await front(page).getByTestId('nv-material-navigation-bar').textContent()).toContain('Privacy');
+    await front(page).getByTestId('history-back').click();
+    expect(await topPath(page)).toBe('/');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it.each(screens)(
     'at %i × %i in %s: no serious axe finding on the list or an article',
     async (width, height, colorScheme) => {
