@@ -60,7 +60,7 @@ const topPath = (page: Page) =>
 
 async function openHistoryList(page: Page) {
   await page.evaluate(() => void (window.nuveloConsole as unknown as Console).router.push('/history-all'));
-  await page.getByTestId('history-list').waitFor();
+  await page.getByTestId('nv-history-collection').waitFor();
 }
 
 /** Serious and critical axe findings on the page, as "rule: target" lines. */
@@ -128,7 +128,7 @@ describe('history pages', () => {
         locale,
       );
       await page.getByTestId('history-card-2').click();
-      await page.getByTestId('history-article').waitFor();
+      await page.getByTestId('nv-history-article').waitFor();
       const article = await shownArticle(page);
       expect(article).toMatchObject({
         path: `/assets/history/${expected[1]!.html}${suffix}.html`,
@@ -137,11 +137,11 @@ describe('history pages', () => {
       expect(article.heading).toBeTruthy();
       await expect
         .poll(() =>
-          page.getByTestId('history-article').getByTestId('nv-material-navigation-bar').textContent(),
+          page.getByTestId('nv-history-article').getByTestId('nv-material-navigation-bar').textContent(),
         )
         .toContain(title);
-      await front(page).getByTestId('history-back').click();
-      await page.getByTestId('history-list').waitFor();
+      await front(page).getByTestId('nv-material-navigation-bar').locator('button').first().click();
+      await page.getByTestId('nv-history-collection').waitFor();
       expect(await topPath(page)).toBe('/history-all');
     }
     // the list itself follows the language
@@ -150,7 +150,7 @@ describe('history pages', () => {
     );
     expect(await page.getByTestId('history-card-1').textContent()).toContain(traditional);
 
-    await front(page).getByTestId('history-back').click();
+    await front(page).getByTestId('nv-material-navigation-bar').locator('button').first().click();
     expect(await topPath(page)).toBe('/');
     expect(errors).toEqual([]);
     await context.close();
@@ -160,14 +160,14 @@ describe('history pages', () => {
     const { context, page, errors, reported } = await startApp();
     await openHistoryList(page);
     await page.reload();
-    await page.getByTestId('history-list').waitFor();
+    await page.getByTestId('nv-history-collection').waitFor();
     expect(await page.locator('[data-testid^="history-card-"]').count()).toBe(6);
     expect(
       await page.evaluate(() =>
         (window.nuveloConsole as unknown as Console).router.stack.map((entry) => entry.path),
       ),
     ).toEqual(['/history-all']);
-    await front(page).getByTestId('history-back').click();
+    await front(page).getByTestId('nv-material-navigation-bar').locator('button').first().click();
     await page.getByTestId('home-shell').waitFor();
     expect(await topPath(page)).toBe('/');
     // a typed address of the article has no entry to show and goes to the today page too
@@ -190,12 +190,12 @@ describe('history pages', () => {
       void console.router.go('/privacy');
       return console.appState.region.privacyPolicyUri.href;
     });
-    await page.getByTestId('history-article').waitFor();
+    await page.getByTestId('nv-history-article').waitFor();
     const frame = page.getByTestId('history-article-frame');
     expect(await frame.getAttribute('src')).toBe(expected);
     expect(await frame.getAttribute('sandbox')).toBe('');
     expect(await front(page).getByTestId('nv-material-navigation-bar').textContent()).toContain('Privacy');
-    await front(page).getByTestId('history-back').click();
+    await front(page).getByTestId('nv-material-navigation-bar').locator('button').first().click();
     expect(await topPath(page)).toBe('/');
     expect(errors).toEqual([]);
     await context.close();

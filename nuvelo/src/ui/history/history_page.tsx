@@ -1,3 +1,4 @@
+import { NvHistoryArticleLayout } from 'dravik_design_system';
 import { useState } from 'react';
 import { AppLoadState } from '../../app_state/app_load_state.ts';
 import type { AppState } from '../../app_state/app_state.ts';
@@ -12,7 +13,6 @@ import { useAppStateReader } from '../scopes/app_state_scope.tsx';
 import { useAppLocalizations } from '../scopes/localizations_scope.tsx';
 import { useAppRouter } from '../scopes/router_scope.tsx';
 import { NuveloWebView } from '../widgets/nuvelo_web_view.tsx';
-import { HistoryFrame } from './history_frame.tsx';
 import { historyArticlePath, historyParentPath } from './history_rules.ts';
 
 /** A document under a title: one of the app's own articles, or a page of the edition's site. */
@@ -21,13 +21,11 @@ function ArticlePage({ title, address }: { title: string; address: string }) {
   // the document is chosen once, when the page opens; the frame keeps its own navigation after that
   const [src] = useState(address);
   return (
-    <HistoryFrame
+    <NvHistoryArticleLayout
       title={title}
       onBack={() => popOrGo(router, historyParentPath)}
-      elementKey="history-article"
-    >
-      <NuveloWebView source={{ src }} title={title} elementKey="history-article-frame" />
-    </HistoryFrame>
+      body={<NuveloWebView source={{ src }} title={title} elementKey="history-article-frame" />}
+    />
   );
 }
 
