@@ -198,7 +198,7 @@ describe('a page loaded on demand', () => {
       refused++;
       await route.abort('internetdisconnected');
     });
-    await page.goto(appUrl('/history-all'));
+    await page.goto(appUrl('/kana-practice'));
     const failure = page.getByTestId('page-load-failure');
     await failure.waitFor();
     expect(await failure.getAttribute('role')).toBe('alert');
@@ -243,7 +243,7 @@ describe('a page loaded on demand', () => {
 
     await page.unroute(chunk);
     await page.getByTestId('page-load-retry').click();
-    await page.locator('[data-testid="route-placeholder"][data-route="HistoryListRoute"]').waitFor();
+    await page.locator('[data-testid="route-placeholder"][data-route="KanaPracticeRoute"]').waitFor();
     expect(await failure.count()).toBe(0);
     expect(errors).toEqual([]);
     await context.close();
