@@ -29,7 +29,7 @@ export const pageTable: Readonly<Record<Exclude<RouteName, 'today'>, LazyPage>> 
   quickPractice: lazyPage(() => import('../ui/quick_practice/quick_practice_page.tsx')),
   history: lazyPage(() => import('../ui/history/history_page.tsx')),
   historyList: lazyPage(() => import('../ui/history/history_list_page.tsx')),
-  kanaPractice: lazyPage(unbuilt),
+  kanaPractice: lazyPage(() => import('../ui/kana_practice/kana_practice_picker_page.tsx')),
   settings: lazyPage(() => import('../ui/settings/settings_page.tsx')),
   homeWidgets: lazyPage(() => import('../ui/home_widgets/home_widgets_page.tsx')),
   personalInformationCollected: lazyPage(() => import('../ui/about/personal_information_collected_page.tsx')),
