@@ -46,7 +46,7 @@ describe('the application frame', () => {
       const { router } = window.nuveloConsole as unknown as NuveloConsoleView;
       (window as unknown as { picked: Promise<unknown> }).picked = router.push('/kana-practice');
     });
-    await visiblePage(page).getByTestId('route-placeholder').waitFor();
+    await visiblePage(page).getByTestId('kana-practice-page').waitFor();
     expect(await visiblePage(page).getAttribute('data-path')).toBe('/kana-practice');
     expect(new URL(page.url()).pathname).toBe('/kana-practice');
     expect(await page.locator('.nuvelo-page[data-covered="true"] [data-testid="home-shell"]').count()).toBe(

@@ -192,7 +192,8 @@ describe('the first route', () => {
 describe('a page loaded on demand', () => {
   it('shows that its code could not be fetched, and fetches it again on retry', async () => {
     const { context, page, errors } = await openPage(browser);
-    const chunk = /\/_app\/unbuilt_page-[\w-]+\.js$/;
+    // the practice picker's own chunk is refused, as a dropped connection would
+    const chunk = /\/_app\/kana_practice_picker_page-[\w-]+\.js$/;
     let refused = 0;
     await page.route(chunk, async (route) => {
       refused++;
@@ -243,7 +244,7 @@ describe('a page loaded on demand', () => {
 
     await page.unroute(chunk);
     await page.getByTestId('page-load-retry').click();
-    await page.locator('[data-testid="route-placeholder"][data-route="KanaPracticeRoute"]').waitFor();
+    await page.getByTestId('nv-kana-picker-layout').waitFor();
     expect(await failure.count()).toBe(0);
     expect(errors).toEqual([]);
     await context.close();

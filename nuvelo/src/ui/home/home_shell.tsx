@@ -14,6 +14,7 @@ import type { AppState } from '../../app_state/app_state.ts';
 import type { AppLocalizations } from '../../l10n/generated/app_localizations.ts';
 import { textLanguageTag } from '../../l10n/text_language.ts';
 import { reportError } from '../../platform/error_reporter.ts';
+import { registerOnConsole } from '../../platform/support_console.ts';
 import type { StackEntry } from '../../routing/app_router.ts';
 import { useAppState, useAppStateReader } from '../scopes/app_state_scope.tsx';
 import { useAppLocalizations } from '../scopes/localizations_scope.tsx';
@@ -93,6 +94,8 @@ export function HomeShell({
     });
   }, [model, snackBar, texts, languageTag]);
   useEffect(() => () => model.unmount(), [model]);
+  // support checks open pages as the home's cards do, while a card may not be built yet
+  useEffect(() => registerOnConsole({ home: model.actions }), [model]);
 
   const current = entry.definition?.shellBranch ?? 0;
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([current]));
