@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { appUrl, launchChromium, openPage } from './support/browser.ts';
+import { appUrl, holdContent, launchChromium, openPage } from './support/browser.ts';
 import type { NuveloConsoleView } from './support/nuvelo_console.ts';
 
 let browser: Browser;
@@ -23,12 +23,7 @@ const visiblePage = (page: Page) => page.locator('.nuvelo-page[data-covered="fal
 describe('the application frame', () => {
   it('shows the start-up placeholder, then the ready home', async () => {
     const { context, page, errors } = await openPage(browser);
-    let releaseContent = () => {};
-    const held = new Promise<void>((resolve) => (releaseContent = resolve));
-    await page.route('**/assets/databases/kana_official_10.db', async (route) => {
-      await held;
-      await route.continue();
-    });
+    const releaseContent = await holdContent(page);
     await page.goto(appUrl('/'));
     await page.getByTestId('startup-placeholder').waitFor();
     expect(await page.getByTestId('home-shell').count()).toBe(0);

@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { appUrl, cnAppUrl, launchChromium, openPage } from './support/browser.ts';
+import { appUrl, cnAppUrl, holdContent, launchChromium, openPage } from './support/browser.ts';
 import type { NuveloConsoleView } from './support/nuvelo_console.ts';
 import { scanAndPhotograph } from './support/page_checks.ts';
 
@@ -20,17 +20,6 @@ const editions = [
   ['cn', cnAppUrl],
 ] as const;
 const visiblePage = (page: Page) => page.locator('.nuvelo-page[data-covered="false"]');
-
-/** Holds the content database back until the returned function lets it through. */
-async function holdContent(page: Page): Promise<() => void> {
-  let release = () => {};
-  const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route('**/assets/databases/kana_official_10.db', async (route) => {
-    await held;
-    await route.continue();
-  });
-  return release;
-}
 
 async function readyHome(page: Page, url: string): Promise<void> {
   await page.goto(url);

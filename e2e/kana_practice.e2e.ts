@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { appUrl, launchChromium, openPage } from './support/browser.ts';
+import { appUrl, holdContent, launchChromium, openPage } from './support/browser.ts';
+import { practiceOfBothA } from '../nuvelo/src/ui/kana_practice/kana_practice_fixture.ts';
 import type { NuveloConsoleView } from './support/nuvelo_console.ts';
 import { scanAndPhotograph } from './support/page_checks.ts';
 
@@ -121,20 +122,7 @@ describe('the kana practice picker', () => {
     expect(await stackPaths(page)).toEqual(['/', '/training']);
     expect(await sessionSteps(page)).toEqual({
       kind: practiceKind,
-      steps: [
-        [impression, 'あ'],
-        [choice, 'あ'],
-        [spell, 'a'],
-        [impression, 'あめ'],
-        [choice, 'あめ'],
-        [spell, 'あめ'],
-        [impression, 'ア'],
-        [choice, 'ア'],
-        [spell, 'a'],
-        [impression, 'アイス'],
-        [choice, 'アイス'],
-        [spell, 'アイス'],
-      ],
+      steps: practiceOfBothA,
     });
 
     // as the learner: あ's impression, its choice and its spelling
@@ -193,12 +181,7 @@ describe('the kana practice picker', () => {
 
   it('opened by address waits for start-up, and its Cancel goes to the home', async () => {
     const { context, page, errors } = await openPage(browser);
-    let releaseContent = () => {};
-    const held = new Promise<void>((resolve) => (releaseContent = resolve));
-    await page.route('**/assets/databases/kana_official_10.db', async (route) => {
-      await held;
-      await route.continue();
-    });
+    const releaseContent = await holdContent(page);
     await page.goto(appUrl('/kana-practice'));
     await page.getByTestId('startup-placeholder').waitFor();
     expect(await page.getByTestId('kana-practice-page').count()).toBe(0);

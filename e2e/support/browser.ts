@@ -17,6 +17,17 @@ export function cnAppUrl(path = '/'): string {
   return inject('cnAppUrl') + path;
 }
 
+/** Holds the content database back until the returned function lets it through. */
+export async function holdContent(page: Page): Promise<() => void> {
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/assets/databases/kana_official_10.db', async (route) => {
+    await held;
+    await route.continue();
+  });
+  return release;
+}
+
 export async function launchChromium(): Promise<Browser> {
   return chromium.launch({ executablePath: chromiumExecutable(), args: chromiumArgs, headless: true });
 }

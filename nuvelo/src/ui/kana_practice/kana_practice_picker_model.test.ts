@@ -1,12 +1,13 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { ContentRepository } from '../../data/content_repository.ts';
 import { loadShippedContent } from '../../data/testing/shipped_content.ts';
-import { KanaScript, QuestionType, TrainingSessionKind } from '../../domain/enums.ts';
+import { KanaScript, TrainingSessionKind } from '../../domain/enums.ts';
 import type { KanaEntry } from '../../domain/models.ts';
 import { SeededRandom } from '../../domain/seeded_random.ts';
 import { TrainingEngine } from '../../domain/training_engine.ts';
 import { TrainingSession, type KanaPracticeTarget } from '../../domain/training_records.ts';
 import { SessionTrainingRouteArguments } from '../../routing/route_arguments.ts';
+import { practiceOfBothA } from './kana_practice_fixture.ts';
 import { KanaPracticePickerModel } from './kana_practice_picker_model.ts';
 
 let content: ContentRepository;
@@ -190,22 +191,9 @@ describe('leaving the picker', () => {
     const session = run.navigation.popped[0] as TrainingSession;
     expect(session).toBeInstanceOf(TrainingSession);
     expect(session.kind).toBe(TrainingSessionKind.practice);
-    // each kana's steps and then its first word's, in the script chosen, in tap order
-    const { impression, choice, spell } = QuestionType;
-    expect(session.questions.map((question) => [question.type, question.displayValue])).toEqual([
-      [impression, 'あ'],
-      [choice, 'あ'],
-      [spell, 'a'],
-      [impression, 'あめ'],
-      [choice, 'あめ'],
-      [spell, 'あめ'],
-      [impression, 'ア'],
-      [choice, 'ア'],
-      [spell, 'a'],
-      [impression, 'アイス'],
-      [choice, 'アイス'],
-      [spell, 'アイス'],
-    ]);
+    expect(session.questions.map((question) => [question.type, question.displayValue])).toEqual(
+      practiceOfBothA,
+    );
   });
 
   it.each([
