@@ -21,7 +21,7 @@ const tabPage = () => import('../ui/home/tab_page.tsx');
  * what the home shows. A screen joins with its line here.
  */
 export const pageTable: Readonly<Record<Exclude<RouteName, 'today'>, LazyPage>> = {
-  kana: lazyPage(tabPage),
+  kana: lazyPage(() => import('../ui/kana/kana_page.tsx')),
   lookup: lazyPage(tabPage),
   lessons: lazyPage(tabPage),
   training: lazyPage(() => import('../ui/training/training_page.tsx')),
