@@ -167,6 +167,34 @@ describe('NvProgressiveNavigationLayout', () => {
     const second = await render(layout);
     expect(byTestId(second.container, 'nv-progressive-navigation-body').scrollTop).toBe(400);
   });
+
+  it('takes an inert body out of focus and of the accessibility tree, and leaves the bar usable', async () => {
+    const layout = (inert: boolean) => (
+      <div style={{ width: 390, height: 600 }}>
+        <NvProgressiveNavigationLayout
+          bodyInert={inert}
+          barContentBuilder={() => (
+            <button type="button" data-testid="bar-control">
+              Mode
+            </button>
+          )}
+          bodyBuilder={(topInset) => <Body topInset={topInset} />}
+        />
+      </div>
+    );
+    const { container, rerender } = await render(layout(true));
+    const body = byTestId(container, 'nv-progressive-navigation-body');
+    byTestId(container, 'under-bar').focus();
+    expect(document.activeElement).not.toBe(byTestId(container, 'under-bar'));
+    expect(body.getAttribute('aria-hidden')).toBe('true');
+    byTestId(container, 'bar-control').focus();
+    expect(document.activeElement).toBe(byTestId(container, 'bar-control'));
+    expect(await axeViolations(container)).toEqual([]);
+    await rerender(layout(false));
+    byTestId(container, 'under-bar').focus();
+    expect(document.activeElement).toBe(byTestId(container, 'under-bar'));
+    expect(body.getAttribute('aria-hidden')).toBeNull();
+  });
 });
 
 describe('navigation headers', () => {

@@ -16,6 +16,7 @@ export interface NvProgressiveNavigationLayoutProps {
   readonly bodyBuilder: (topInset: number) => ReactNode;
   readonly resetKey?: unknown;
   readonly pageStorageKey?: string;
+  readonly bodyInert?: boolean;
 }
 
 /** A home tab's page: its body scrolls under the product's fading bar. */
@@ -24,6 +25,7 @@ export function NvProgressiveNavigationLayout({
   bodyBuilder,
   resetKey,
   pageStorageKey,
+  bodyInert,
 }: NvProgressiveNavigationLayoutProps) {
   const navigationHeight =
     NvProgressiveNavigationTokens.resolveNavigationHeightForContext(useNvBuildContext());
@@ -37,6 +39,7 @@ export function NvProgressiveNavigationLayout({
       predicate={DrvProgressiveNavigationPredicates.rootVertical}
       resetKey={resetKey}
       pageStorageKey={pageStorageKey}
+      bodyInert={bodyInert}
     />
   );
 }

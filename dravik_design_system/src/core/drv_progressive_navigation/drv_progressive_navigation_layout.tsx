@@ -29,6 +29,8 @@ export interface DrvProgressiveNavigationLayoutProps {
   readonly resetKey?: unknown;
   /** Keeps the body's scroll offset in page storage under this key. */
   readonly pageStorageKey?: string;
+  /** Takes the body out of input and of the accessibility tree, as while a card lies over it. */
+  readonly bodyInert?: boolean;
   readonly elementKey?: string;
 }
 
@@ -67,6 +69,7 @@ export function DrvProgressiveNavigationLayout({
   predicate = DrvProgressiveNavigationPredicates.rootVertical,
   resetKey,
   pageStorageKey,
+  bodyInert = false,
   elementKey = 'nv-progressive-navigation-layout',
 }: DrvProgressiveNavigationLayoutProps) {
   const [store] = useState(() => new ProgressStore());
@@ -116,6 +119,8 @@ export function DrvProgressiveNavigationLayout({
       <div
         ref={scroller}
         data-testid="nv-progressive-navigation-body"
+        inert={bodyInert}
+        aria-hidden={bodyInert || undefined}
         style={{
           position: 'absolute',
           inset: 0,

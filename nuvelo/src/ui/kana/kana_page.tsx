@@ -30,6 +30,7 @@ import {
   kanaSoundPath,
 } from './kana_page_model.ts';
 import { kanaChartSections } from './kana_table_data.ts';
+import './kana_page.css';
 
 function HintOverlay({ model, topInset }: { model: KanaPageModel; topInset: number }) {
   const state = useAppStateReader();
@@ -100,49 +101,34 @@ function HintOverlay({ model, topInset }: { model: KanaPageModel; topInset: numb
       />
       <div
         ref={card}
+        data-testid="kana-hint-card-motion"
+        data-visible={visible}
+        className="nuvelo-kana-hint-motion"
         style={{
-          position: 'absolute',
-          inset: 0,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          pointerEvents: 'none',
+          opacity: visible ? 1 : 0,
+          transform: `translateY(-20px) scale(${visible ? 1 : 0.9})`,
+          transition: `opacity ${duration}ms ${curve}, transform ${duration}ms ${curve}`,
         }}
       >
-        <div
-          data-testid="kana-hint-card-motion"
-          data-visible={visible}
-          style={{
-            display: 'flex',
-            justifyContent: 'center',
-            maxWidth: '100%',
-            maxHeight: '100%',
-            pointerEvents: 'auto',
-            opacity: visible ? 1 : 0,
-            transform: `translateY(-20px) scale(${visible ? 1 : 0.9})`,
-            transition: `opacity ${duration}ms ${curve}, transform ${duration}ms ${curve}`,
-          }}
-        >
-          <NvKanaHintCard
-            locale={japaneseLocale}
-            romaji={entry.romaji}
-            hiragana={entry.hiragana}
-            katakana={entry.katakana}
-            romajiLabel={texts.romaji}
-            hiraganaLabel={texts.hiragana}
-            katakanaLabel={texts.katakana}
-            speakLabel={texts.playPronunciation}
-            onSpeak={speak}
-            {...(content.originImageName !== undefined
-              ? {
-                  originImageName: content.originImageName,
-                  originOfHiragana: content.originOfHiragana,
-                  originOfKatakana: content.originOfKatakana,
-                }
-              : {})}
-            {...(content.practice ? { practiceLabel: texts.writingPractice, onPractice: practice } : {})}
-          />
-        </div>
+        <NvKanaHintCard
+          locale={japaneseLocale}
+          romaji={entry.romaji}
+          hiragana={entry.hiragana}
+          katakana={entry.katakana}
+          romajiLabel={texts.romaji}
+          hiraganaLabel={texts.hiragana}
+          katakanaLabel={texts.katakana}
+          speakLabel={texts.playPronunciation}
+          onSpeak={speak}
+          {...(content.originImageName !== undefined
+            ? {
+                originImageName: content.originImageName,
+                originOfHiragana: content.originOfHiragana,
+                originOfKatakana: content.originOfKatakana,
+              }
+            : {})}
+          {...(content.practice ? { practiceLabel: texts.writingPractice, onPractice: practice } : {})}
+        />
       </div>
     </div>
   );
@@ -180,6 +166,7 @@ export default function KanaPage() {
     <div data-testid="kana-page" style={{ position: 'absolute', inset: 0 }}>
       <NvProgressiveNavigationLayout
         pageStorageKey="lookup"
+        bodyInert={covered}
         barContentBuilder={(progress) => (
           <NvKanaModeNavigationBar
             segments={segments}
@@ -191,8 +178,7 @@ export default function KanaPage() {
         bodyBuilder={(topInset) => (
           <div
             data-testid="kana-chart"
-            inert={covered}
-            aria-hidden={covered || undefined}
+            className="nuvelo-kana-chart"
             style={{ paddingTop: topInset + 10, paddingBottom: 80 }}
           >
             {sections.map((section) => (
