@@ -148,3 +148,196 @@ describe('the kana tab', () => {
     await context.close();
   });
 });
+
+/** From the kana tab: a kana's card, then its Writing practice, on the chart's current display. */
+async function practise(page: Page, label: string) {
+  await cell(page, label).click();
+  await hintCard(page).getByTestId('nv-kana-hint-practice').click();
+  await page.getByTestId('nv-stroke-practice-layout').waitFor();
+}
+
+const animation = (page: Page) => page.getByTestId('stroke-animation');
+
+/** Waits for the glyph's drawing to be shown in its frame, and answers how its animations run. */
+async function shownDrawing(page: Page, glyph: string) {
+  await expect.poll(() => animation(page).getAttribute('data-glyph')).toBe(glyph);
+  await expect.poll(() => animation(page).getAttribute('data-loading')).toBe('false');
+  const frameElement = await page.getByTestId('stroke-animation-frame').elementHandle();
+  const frame = (await frameElement!.contentFrame())!;
+  const running = async () =>
+    frame.evaluate(() =>
+      document.getAnimations().map((item) => [item.playState, Number(item.currentTime ?? 0)] as const),
+    );
+  const first = await running();
+  await page.waitForTimeout(300);
+  const later = await running();
+  return {
+    sandbox: await frameElement!.getAttribute('sandbox'),
+    id: await frame.evaluate(() => document.querySelector('svg')?.id ?? null),
+    running: first.length > 0 && first.every(([state]) => state === 'running'),
+    advancing: later.length > 0 && later[0]![1] > first[0]![1],
+  };
+}
+
+/** Inked pixels on the writing pad's canvas. */
+const inkedPixels = (page: Page) =>
+  page.getByTestId('nv-writing-canvas').evaluate((canvas) => {
+    const element = canvas as HTMLCanvasElement;
+    const { data } = element.getContext('2d')!.getImageData(0, 0, element.width, element.height);
+    let inked = 0;
+    for (let index = 3; index < data.length; index += 4) if (data[index]! > 0) inked++;
+    return inked;
+  });
+
+/** Drags a stroke across the pad with the mouse. */
+async function drawOnPad(page: Page) {
+  const box = (await page.getByTestId('nv-writing-canvas').boundingBox())!;
+  await page.mouse.move(box.x + box.width * 0.2, box.y + box.height * 0.3);
+  await page.mouse.down();
+  for (let step = 1; step <= 8; step++)
+    await page.mouse.move(box.x + box.width * (0.2 + step * 0.07), box.y + box.height * (0.3 + step * 0.04));
+  await page.mouse.up();
+}
+
+/**
+ * The share of bright pixels in the drawing's frame with the grid picture under it hidden: over the
+ * dark page only an opaque white canvas would be bright.
+ */
+async function brightShareWithoutGrid(page: Page): Promise<number> {
+  const region = page.getByTestId('nv-stroke-animation-frame');
+  const setGrid = (visibility: string) =>
+    region.evaluate((element, visibility) => {
+      for (const image of element.querySelectorAll('img')) image.style.visibility = visibility;
+    }, visibility);
+  await setGrid('hidden');
+  const shot = (await region.screenshot()).toString('base64');
+  await setGrid('');
+  return page.evaluate(async (base64) => {
+    const image = new Image();
+    image.src = `data:image/png;base64,${base64}`;
+    await image.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = image.width;
+    canvas.height = image.height;
+    const context = canvas.getContext('2d')!;
+    context.drawImage(image, 0, 0);
+    const { data } = context.getImageData(0, 0, image.width, image.height);
+    let bright = 0;
+    for (let index = 0; index < data.length; index += 4)
+      if (data[index]! + data[index + 1]! + data[index + 2]! > 600) bright++;
+    return bright / (data.length / 4);
+  }, shot);
+}
+
+const snackText = (page: Page) => page.getByTestId('nv-snack-bar').textContent();
+
+describe('the stroke page', () => {
+  it('opens from the katakana chart on カ, plays its drawing, and the pad draws and clears', async () => {
+    const { context, page, errors, reported } = await startApp();
+    await openKanaTab(page);
+    await page.getByRole('button', { name: 'Katakana' }).click();
+    await practise(page, 'か カ, ka');
+    expect(await topPath(page)).toBe('/stroke');
+    expect(await page.getByTestId('nv-stroke-romaji').textContent()).toBe('ka');
+    expect(await shownDrawing(page, 'カ')).toEqual({
+      sandbox: '',
+      id: 'kana-030ab',
+      running: true,
+      advancing: true,
+    });
+
+    expect(await inkedPixels(page)).toBe(0);
+    await drawOnPad(page);
+    expect(await inkedPixels(page)).toBeGreaterThan(100);
+    await page.getByRole('button', { name: 'Clear canvas' }).click();
+    expect(await inkedPixels(page)).toBe(0);
+
+    // a step and a script switch each draw another glyph on an empty pad
+    await drawOnPad(page);
+    await page.getByRole('button', { name: 'Next kana' }).click();
+    expect((await shownDrawing(page, 'キ')).id).toBe('kana-030ad');
+    expect(await inkedPixels(page)).toBe(0);
+    await drawOnPad(page);
+    await page.getByRole('button', { name: 'Hiragana' }).click();
+    expect((await shownDrawing(page, 'き')).id).toBe('kana-0304d');
+    expect([await page.getByTestId('nv-stroke-romaji').textContent(), await inkedPixels(page)]).toEqual([
+      'ki',
+      0,
+    ]);
+
+    await page.getByRole('button', { name: 'Close' }).click();
+    expect(await topPath(page)).toBe('/kana');
+    expect(errors).toEqual([]);
+    expect(reported).toEqual([]);
+    await context.close();
+  });
+
+  it('keeps the drawing transparent in dark mode: no white box over the grid', async () => {
+    const { context, page } = await startApp();
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await openKanaTab(page);
+    await practise(page, 'あ ア, a');
+    await shownDrawing(page, 'あ');
+    expect(await brightShareWithoutGrid(page)).toBeLessThan(0.02);
+    // the check sees a white canvas: the same frame on a page whose scheme it does not share
+    await page.getByTestId('stroke-animation-frame').evaluate((frame) => {
+      (frame as HTMLElement).style.colorScheme = 'dark';
+    });
+    expect(await brightShareWithoutGrid(page)).toBeGreaterThan(0.5);
+    await context.close();
+  });
+
+  it('says so at either end of the list, in each language', async () => {
+    const { context, page } = await startApp();
+    await openKanaTab(page);
+    await practise(page, 'あ ア, a');
+    await page.getByRole('button', { name: 'Previous kana' }).click();
+    await expect.poll(() => snackText(page)).toBe('Has been to the first');
+    expect(await animation(page).getAttribute('data-glyph')).toBe('あ');
+    await setLocale(page, 'zh-Hans');
+    await page.getByRole('button', { name: '上一个假名' }).click();
+    await expect.poll(() => snackText(page)).toBe('已经到第一个了');
+    expect(await page.getByRole('button', { name: '关闭' }).count()).toBe(1);
+    await page.getByRole('button', { name: '关闭' }).click();
+    // back on the chart, the card of あ is still up
+    await page.keyboard.press('Escape');
+    await overlay(page).waitFor({ state: 'detached' });
+
+    await setLocale(page, 'zh-Hant');
+    await practise(page, 'ぽ ポ, po');
+    expect(await page.getByRole('button', { name: '片假名' }).count()).toBe(1);
+    await page.getByRole('button', { name: '下一個假名' }).click();
+    await expect.poll(() => snackText(page)).toBe('已經到最後一個了');
+    expect(await animation(page).getAttribute('data-glyph')).toBe('ぽ');
+    // the message goes after a second
+    await page.getByTestId('nv-snack-bar').waitFor({ state: 'detached' });
+    await context.close();
+  });
+
+  it('shows the gesture sign, and no spinner, for a drawing that cannot be loaded', async () => {
+    const { context, page, errors } = await startApp();
+    await page.route('**/assets/strokes/030ab_anim.svg', (route) => route.fulfill({ status: 404 }));
+    await openKanaTab(page);
+    await practise(page, 'か カ, ka');
+    await shownDrawing(page, 'か');
+    await page.getByRole('button', { name: 'Katakana' }).click();
+    await page.getByTestId('stroke-animation-error').waitFor();
+    expect(await page.getByTestId('stroke-animation-loading').count()).toBe(0);
+    expect(await page.getByTestId('stroke-animation-frame').count()).toBe(0);
+    // the page stays usable
+    await page.getByRole('button', { name: 'Next kana' }).click();
+    await shownDrawing(page, 'キ');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('passes axe and looks right on phone and desktop, light and dark', async () => {
+    const { context, page } = await startApp();
+    await openKanaTab(page);
+    await practise(page, 'ふ フ, fu');
+    await shownDrawing(page, 'ふ');
+    await drawOnPad(page);
+    expect(await scanAndPhotograph(page, 'kana_stroke', 'stroke')).toEqual([]);
+    await context.close();
+  });
+});

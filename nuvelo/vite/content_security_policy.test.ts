@@ -3,14 +3,17 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { afterAll, describe, expect, it } from 'vitest';
 import {
   appPagePolicyHeader,
   contentSecurityPolicy,
   inlineStyleHashes,
   policySources,
+  strokeDrawingPages,
   withPolicyMeta,
 } from './content_security_policy.ts';
+import { strokeDrawingPage } from '../src/ui/stroke/stroke_drawing_page.ts';
 
 const directives = (policy: string) =>
   Object.fromEntries(
@@ -94,6 +97,25 @@ describe('the app page policy', () => {
       "'self'",
       expected,
     ]);
+  });
+
+  it('also allows the styles of the pages it frames from text, the shipped stroke drawings among them, once each', async () => {
+    const sha = (css: string) => `'sha256-${createHash('sha256').update(css).digest('base64')}'`;
+    const framed = [
+      strokeDrawingPage('<svg><style>.s1{a:b}</style></svg>'),
+      strokeDrawingPage('<svg></svg>'),
+    ];
+    const frameStyle = /<style>([\s\S]*?)<\/style>/.exec(framed[1]!)![1]!;
+    expect(directives(contentSecurityPolicy(policySources({}, page, framed)))['style-src']).toEqual([
+      "'self'",
+      sha('html{background:#fff}'),
+      sha(frameStyle),
+      sha('.s1{a:b}'),
+    ]);
+    const shipped = await strokeDrawingPages(fileURLToPath(new URL('../public', import.meta.url)));
+    expect(shipped).toHaveLength(142);
+    const allowed = new Set(policySources({}, page, shipped).inlineStyleHashes);
+    expect(shipped.flatMap(inlineStyleHashes).filter((hash) => !allowed.has(hash))).toEqual([]);
   });
 });
 

@@ -1,18 +1,19 @@
 import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, statSync } from 'node:fs';
-import { readFile, writeFile } from 'node:fs/promises';
+import { readdir, readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import type { Connect, Plugin } from 'vite';
 import { resolveUnder } from '../../build_support/package_assets.ts';
 import { readBuildSettings } from '../src/domain/build_settings.ts';
 import { wdrAccountApiBase } from '../src/services/wdr_api_base.ts';
+import { strokeDrawingPage } from '../src/ui/stroke/stroke_drawing_page.ts';
 
 export interface PolicySources {
   /** Origin of the account service the app calls. */
   readonly accountApiOrigin: string;
   /** Hosts whose pages the app shows in frames (the terms pages). */
   readonly framedHosts: readonly string[];
-  /** `'sha256-…'` sources of the page's own inline style elements. */
+  /** `'sha256-…'` sources of the inline style elements of the page and of the pages it frames inline. */
   readonly inlineStyleHashes: readonly string[];
 }
 
@@ -48,10 +49,15 @@ export function inlineStyleHashes(html: string): string[] {
   );
 }
 
-/** The policy's sources from the build settings (`NUVELO_*`), `html` being the built app page. */
+/**
+ * The policy's sources from the build settings (`NUVELO_*`), `html` being the built app page and
+ * `inlineFramedPages` the pages it shows in frames from text (the stroke drawings), which take the
+ * app page's policy and so need their styles allowed too.
+ */
 export function policySources(
   env: Readonly<Record<string, string | undefined>>,
   html: string,
+  inlineFramedPages: readonly string[] = [],
 ): PolicySources {
   const settings = readBuildSettings(env);
   const framedHost = (name: string, host: string) => {
@@ -68,8 +74,18 @@ export function policySources(
         framedHost('NUVELO_ACCOUNT_WEB_HOST', settings.accountWebHost),
       ]),
     ],
-    inlineStyleHashes: inlineStyleHashes(html),
+    inlineStyleHashes: [...new Set([html, ...inlineFramedPages].flatMap(inlineStyleHashes))],
   };
+}
+
+/** Every stroke drawing under `publicDir` as the stroke page frames it. */
+export async function strokeDrawingPages(publicDir: string): Promise<string[]> {
+  const folder = path.join(publicDir, 'assets', 'strokes');
+  if (!existsSync(folder)) return [];
+  const names = (await readdir(folder)).filter((name) => name.endsWith('_anim.svg')).sort();
+  return Promise.all(
+    names.map(async (name) => strokeDrawingPage(await readFile(path.join(folder, name), 'utf8'))),
+  );
 }
 
 /** `html` with the policy as a meta element right after its charset, which must come first. */
@@ -118,12 +134,14 @@ export function appPagePolicyHeader(root: string): Connect.NextHandleFunction {
 export function contentSecurityPolicyPlugin(): Plugin {
   let env: Record<string, string | undefined> = {};
   let outDir = 'dist';
+  let publicDir = '';
   let building = false;
   return {
     name: 'nuvelo-content-security-policy',
     configResolved(config) {
       env = { ...config.env, ...process.env };
       outDir = path.resolve(config.root, config.build.outDir);
+      publicDir = config.publicDir;
       building = config.command === 'build';
     },
     // written into the finished page, so that the hashes are those of its final inline styles
@@ -134,7 +152,8 @@ export function contentSecurityPolicyPlugin(): Plugin {
         if (!building) return;
         const file = path.join(outDir, 'index.html');
         const html = await readFile(file, 'utf8');
-        await writeFile(file, withPolicyMeta(html, contentSecurityPolicy(policySources(env, html))));
+        const framed = publicDir ? await strokeDrawingPages(publicDir) : [];
+        await writeFile(file, withPolicyMeta(html, contentSecurityPolicy(policySources(env, html, framed))));
       },
     },
     configurePreviewServer(server) {

@@ -39,7 +39,7 @@ export const pageTable: Readonly<Record<Exclude<RouteName, 'today'>, LazyPage>> 
   accountLogin: lazyPage(() => import('../ui/account/account_login_page.tsx')),
   deleteAccount: lazyPage(() => import('../ui/account/delete_account_page.tsx')),
   account: lazyPage(() => import('../ui/account/account_page.tsx')),
-  stroke: lazyPage(unbuilt),
+  stroke: lazyPage(() => import('../ui/stroke/stroke_page.tsx')),
   wordImpression: lazyPage(() => import('../ui/word_impression/word_impression_page.tsx')),
   privacy: lazyPage(() =>
     import('../ui/history/history_page.tsx').then((page) => ({ default: page.PrivacyPage })),
