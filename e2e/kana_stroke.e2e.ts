@@ -17,9 +17,10 @@ afterAll(async () => {
 
 type Console = NuveloConsoleView;
 
-async function startApp(options: { width?: number; height?: number } = {}) {
+async function startApp(options: { width?: number; height?: number; hasTouch?: boolean } = {}) {
   const opened = await openPage(browser, {
     viewport: { width: options.width ?? 390, height: options.height ?? 844 },
+    hasTouch: options.hasTouch ?? false,
   });
   const reported: string[] = [];
   opened.page.on('console', (message) => {
@@ -98,6 +99,21 @@ describe('the kana tab', () => {
     await cell(page, 'が ガ, ga').click();
     await hintCard(page).getByRole('button', { name: 'Writing practice' }).waitFor();
     expect(await hintCard(page).textContent()).not.toContain('cursive');
+    await tapOutsideCard(page);
+    await overlay(page).waitFor({ state: 'detached' });
+
+    // by keyboard: the card takes the focus, and Escape hands it back to the kana
+    await cell(page, 'さ サ, sa').focus();
+    await page.keyboard.press('Enter');
+    await expect.poll(() => speechSource(page)).toBe('/assets/audio/kana/sa.mp3');
+    await expect
+      .poll(() => page.evaluate(() => document.activeElement?.getAttribute('data-testid')))
+      .toBe('nv-kana-hint-scroll');
+    await page.keyboard.press('Escape');
+    await overlay(page).waitFor({ state: 'detached' });
+    expect(await cell(page, 'さ サ, sa').evaluate((element) => element === document.activeElement)).toBe(
+      true,
+    );
 
     expect(errors).toEqual([]);
     expect(reported).toEqual([]);
@@ -328,6 +344,23 @@ describe('the stroke page', () => {
     await page.getByRole('button', { name: 'Next kana' }).click();
     await shownDrawing(page, 'キ');
     expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('fits a landscape phone: the card scrolls to its practice button, the pad lies inside the window and takes a finger', async () => {
+    const { context, page } = await startApp({ width: 740, height: 360, hasTouch: true });
+    await openKanaTab(page);
+    await cell(page, 'か カ, ka').click();
+    const practice = hintCard(page).getByTestId('nv-kana-hint-practice');
+    await practice.scrollIntoViewIfNeeded();
+    await practice.click();
+    await page.getByTestId('nv-stroke-practice-layout').waitFor();
+    await shownDrawing(page, 'か');
+    const pad = (await page.getByTestId('nv-writing-canvas').boundingBox())!;
+    expect(pad.y + pad.height).toBeLessThanOrEqual(360);
+    expect(pad.x).toBeGreaterThanOrEqual(0);
+    await page.touchscreen.tap(pad.x + pad.width / 2, pad.y + pad.height / 2);
+    await expect.poll(() => inkedPixels(page)).toBeGreaterThan(0);
     await context.close();
   });
 

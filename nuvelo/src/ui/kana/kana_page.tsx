@@ -11,7 +11,7 @@ import {
   useNvBuildContext,
   useNvMedia,
 } from 'dravik_design_system';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { KanaEntry } from '../../domain/models.ts';
 import { reportError } from '../../platform/error_reporter.ts';
 import { useListenable } from '../../platform/use_listenable.ts';
@@ -41,7 +41,20 @@ function HintOverlay({ model, topInset }: { model: KanaPageModel; topInset: numb
   const visible = model.hintVisible;
   const card = useRef<HTMLDivElement>(null);
 
-  // a card that appears takes the focus from the chart, which no longer takes input under it
+  // a card that appears takes the focus from the chart, which no longer takes input under it, and
+  // hands it back to the kana that opened it once it has gone
+  const returnFocus = useRef<HTMLElement | null>(null);
+  const open = entry !== null;
+  useLayoutEffect(() => {
+    if (open) {
+      if (!returnFocus.current && document.activeElement instanceof HTMLElement)
+        returnFocus.current = document.activeElement;
+      return;
+    }
+    const previous = returnFocus.current;
+    returnFocus.current = null;
+    if (previous?.isConnected) previous.focus({ preventScroll: true });
+  }, [open]);
   useEffect(() => {
     if (!visible) return;
     const target = card.current?.querySelector<HTMLElement>('[data-testid="nv-kana-hint-scroll"]');
