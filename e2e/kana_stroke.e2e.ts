@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { HtmlAudioPlayer } from '../nuvelo/src/services/audio_player.ts';
 import { appUrl, launchChromium, openPage } from './support/browser.ts';
 import type { NuveloConsoleView } from './support/nuvelo_console.ts';
-import { scanAndPhotograph } from './support/page_checks.ts';
+import { pixelShare, scanAndPhotograph } from './support/page_checks.ts';
 
 let browser: Browser;
 
@@ -226,23 +226,9 @@ async function brightShareWithoutGrid(page: Page): Promise<number> {
       for (const image of element.querySelectorAll('img')) image.style.visibility = visibility;
     }, visibility);
   await setGrid('hidden');
-  const shot = (await region.screenshot()).toString('base64');
+  const shot = await region.screenshot();
   await setGrid('');
-  return page.evaluate(async (base64) => {
-    const image = new Image();
-    image.src = `data:image/png;base64,${base64}`;
-    await image.decode();
-    const canvas = document.createElement('canvas');
-    canvas.width = image.width;
-    canvas.height = image.height;
-    const context = canvas.getContext('2d')!;
-    context.drawImage(image, 0, 0);
-    const { data } = context.getImageData(0, 0, image.width, image.height);
-    let bright = 0;
-    for (let index = 0; index < data.length; index += 4)
-      if (data[index]! + data[index + 1]! + data[index + 2]! > 600) bright++;
-    return bright / (data.length / 4);
-  }, shot);
+  return pixelShare(page, shot, { above: 600 });
 }
 
 const snackText = (page: Page) => page.getByTestId('nv-snack-bar').textContent();

@@ -2,23 +2,9 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { strokeDrawingPage } from '../nuvelo/src/ui/stroke/stroke_drawing_page.ts';
 import { appUrl, launchChromium, openPage } from './support/browser.ts';
-
-// The stroke page wraps the drawing in this page and shows it in a frame with scripts off.
-const head = [
-  '<!doctype html>',
-  '<html>',
-  '<head>',
-  '<meta name="viewport" content="width=device-width, initial-scale=1">',
-  '<style>',
-  'html, body { margin: 0; width: 100%; height: 100%; overflow: hidden; background: transparent; }',
-  'svg { width: 100%; height: 100%; }',
-  'svg * { animation-play-state: running !important; }',
-  '</style>',
-  '</head>',
-  '<body>',
-].join('\n');
-const tail = '</body>\n</html>\n';
+import { pixelShare } from './support/page_checks.ts';
 
 const screenshots = path.resolve('test-results/media/e2e');
 let browser: Browser;
@@ -58,29 +44,12 @@ async function openFramedDrawing(page: Page, asset: string): Promise<void> {
         frame.addEventListener('load', () => resolve(), { once: true });
         frame.srcdoc = html;
       }),
-    { html: head + svg + tail },
+    { html: strokeDrawingPage(svg) },
   );
 }
 
 /** The share of the frame's pixels that are dark ink. */
-async function inkShare(page: Page, png: Buffer): Promise<number> {
-  return page.evaluate(async (base64) => {
-    const image = new Image();
-    image.src = `data:image/png;base64,${base64}`;
-    await image.decode();
-    const canvas = document.createElement('canvas');
-    canvas.width = image.width;
-    canvas.height = image.height;
-    const context = canvas.getContext('2d')!;
-    context.drawImage(image, 0, 0);
-    const { data } = context.getImageData(0, 0, image.width, image.height);
-    let dark = 0;
-    for (let index = 0; index < data.length; index += 4) {
-      if (data[index]! + data[index + 1]! + data[index + 2]! < 200) dark += 1;
-    }
-    return dark / (data.length / 4);
-  }, png.toString('base64'));
-}
+const inkShare = (page: Page, png: Buffer) => pixelShare(page, png, { below: 200 });
 
 describe('stroke drawing in a frame with scripts off', () => {
   it('is served by the app, and a missing drawing is a real 404', async () => {

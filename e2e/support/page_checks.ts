@@ -86,3 +86,38 @@ export async function scanAndPhotograph(page: Page, folder: string, name: string
   await page.emulateMedia({ contrast: 'no-preference' });
   return findings;
 }
+
+/**
+ * The share of a screenshot's pixels whose red + green + blue lies below `below` (dark ink) or above
+ * `above` (bright paper), decoded in the page.
+ */
+export async function pixelShare(
+  page: Page,
+  png: Buffer,
+  bounds: { below: number } | { above: number },
+): Promise<number> {
+  return page.evaluate(
+    async ({ base64, below, above }) => {
+      const image = new Image();
+      image.src = `data:image/png;base64,${base64}`;
+      await image.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = image.width;
+      canvas.height = image.height;
+      const context = canvas.getContext('2d')!;
+      context.drawImage(image, 0, 0);
+      const { data } = context.getImageData(0, 0, image.width, image.height);
+      let counted = 0;
+      for (let index = 0; index < data.length; index += 4) {
+        const sum = data[index]! + data[index + 1]! + data[index + 2]!;
+        if (below !== null ? sum < below : sum > above!) counted += 1;
+      }
+      return counted / (data.length / 4);
+    },
+    {
+      base64: png.toString('base64'),
+      below: 'below' in bounds ? bounds.below : null,
+      above: 'above' in bounds ? bounds.above : null,
+    },
+  );
+}
