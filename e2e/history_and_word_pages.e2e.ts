@@ -5,7 +5,7 @@ import type { AxeResults, RunOptions } from 'axe-core';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { HtmlAudioPlayer } from '../nuvelo/src/services/audio_player.ts';
-import { appUrl, launchChromium, openPage } from './support/browser.ts';
+import { appUrl, launchChromium, openReadyApp } from './support/browser.ts';
 import type { NuveloConsoleView } from './support/nuvelo_console.ts';
 
 const require = createRequire(import.meta.url);
@@ -28,21 +28,11 @@ afterAll(async () => {
 
 type Console = NuveloConsoleView;
 
-async function startApp(options: { width?: number; height?: number; colorScheme?: 'light' | 'dark' } = {}) {
-  const opened = await openPage(browser, {
+const startApp = (options: { width?: number; height?: number; colorScheme?: 'light' | 'dark' } = {}) =>
+  openReadyApp(browser, {
     viewport: { width: options.width ?? 390, height: options.height ?? 844 },
     colorScheme: options.colorScheme ?? 'light',
   });
-  const reported: string[] = [];
-  opened.page.on('console', (message) => {
-    if (message.type() === 'error') reported.push(message.text());
-  });
-  await opened.page.goto(appUrl('/'));
-  await opened.page.waitForFunction(
-    () => (window.nuveloConsole as unknown as Console | undefined)?.appState.loadState === 1,
-  );
-  return { ...opened, reported };
-}
 
 /** Phone and desktop windows, light and dark. */
 const screens = [

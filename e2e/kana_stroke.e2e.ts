@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { HtmlAudioPlayer } from '../nuvelo/src/services/audio_player.ts';
-import { appUrl, launchChromium, openPage } from './support/browser.ts';
+import { launchChromium, openReadyApp } from './support/browser.ts';
 import type { NuveloConsoleView } from './support/nuvelo_console.ts';
 import { pixelShare, scanAndPhotograph } from './support/page_checks.ts';
 
@@ -17,21 +17,11 @@ afterAll(async () => {
 
 type Console = NuveloConsoleView;
 
-async function startApp(options: { width?: number; height?: number; hasTouch?: boolean } = {}) {
-  const opened = await openPage(browser, {
+const startApp = (options: { width?: number; height?: number; hasTouch?: boolean } = {}) =>
+  openReadyApp(browser, {
     viewport: { width: options.width ?? 390, height: options.height ?? 844 },
     hasTouch: options.hasTouch ?? false,
   });
-  const reported: string[] = [];
-  opened.page.on('console', (message) => {
-    if (message.type() === 'error') reported.push(message.text());
-  });
-  await opened.page.goto(appUrl('/'));
-  await opened.page.waitForFunction(
-    () => (window.nuveloConsole as unknown as Console | undefined)?.appState.loadState === 1,
-  );
-  return { ...opened, reported };
-}
 
 async function openKanaTab(page: Page) {
   await page.getByRole('tab', { name: 'Kana' }).click();

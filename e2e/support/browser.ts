@@ -52,3 +52,25 @@ export async function openPage(
   });
   return { context, page, errors };
 }
+
+/**
+ * A fresh page on the app's home once start-up is ready, with the window size and scheme of
+ * `options` (a phone at first); `reported` collects the console's errors besides `errors`.
+ */
+export async function openReadyApp(
+  browser: Browser,
+  options: BrowserContextOptions = {},
+): Promise<{ context: BrowserContext; page: Page; errors: string[]; reported: string[] }> {
+  const opened = await openPage(browser, { viewport: { width: 390, height: 844 }, ...options });
+  const reported: string[] = [];
+  opened.page.on('console', (message) => {
+    if (message.type() === 'error') reported.push(message.text());
+  });
+  await opened.page.goto(appUrl('/'));
+  await opened.page.waitForFunction(
+    () =>
+      (window as unknown as { nuveloConsole?: { appState: { loadState: number } } }).nuveloConsole?.appState
+        .loadState === 1,
+  );
+  return { ...opened, reported };
+}
