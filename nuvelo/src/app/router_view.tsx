@@ -13,7 +13,6 @@ import { useAppStateReader } from '../ui/scopes/app_state_scope.tsx';
 import { lazyPage, whenIdle, type LazyPage } from './lazy_page.ts';
 import { PageSlot } from './page_slot.tsx';
 
-const unbuilt = () => import('../ui/pages/unbuilt_page.tsx');
 const tabPage = () => import('../ui/home/tab_page.tsx');
 
 /**

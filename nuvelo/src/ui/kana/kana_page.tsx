@@ -12,6 +12,7 @@ import {
   useNvMedia,
 } from 'dravik_design_system';
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import type { AppState } from '../../app_state/app_state.ts';
 import type { KanaEntry } from '../../domain/models.ts';
 import { reportError } from '../../platform/error_reporter.ts';
 import { useListenable } from '../../platform/use_listenable.ts';
@@ -31,6 +32,12 @@ import {
 } from './kana_page_model.ts';
 import { kanaChartSections } from './kana_table_data.ts';
 import './kana_page.css';
+
+function playKana(state: AppState, entry: KanaEntry): void {
+  state.audio
+    .playAsset(kanaSoundPath(entry))
+    .catch((error: unknown) => reportError(error, 'while playing a kana'));
+}
 
 function HintOverlay({ model, topInset }: { model: KanaPageModel; topInset: number }) {
   const state = useAppStateReader();
@@ -72,11 +79,7 @@ function HintOverlay({ model, topInset }: { model: KanaPageModel; topInset: numb
 
   if (!entry) return null;
   const content = kanaHintContent(entry, texts);
-  const speak = () => {
-    state.audio
-      .playAsset(kanaSoundPath(entry))
-      .catch((error: unknown) => reportError(error, 'while playing a kana'));
-  };
+  const speak = () => playKana(state, entry);
   const practice = () => {
     new StrokeRoute(new StrokeArguments(entry, model.practiceScript))
       .push(router)
@@ -156,12 +159,7 @@ export default function KanaPage() {
   const navigationHeight =
     NvProgressiveNavigationTokens.resolveNavigationHeightForContext(useNvBuildContext());
   const [model] = useState(
-    () =>
-      new KanaPageModel(browserScheduler, (entry: KanaEntry) => {
-        reader.audio
-          .playAsset(kanaSoundPath(entry))
-          .catch((error: unknown) => reportError(error, 'while playing a kana'));
-      }),
+    () => new KanaPageModel(browserScheduler, (entry: KanaEntry) => playKana(reader, entry)),
   );
   useListenable(model);
   useEffect(() => () => model.detach(), [model]);
