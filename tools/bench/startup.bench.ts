@@ -23,6 +23,8 @@ const runs = Number(process.env.NUVELO_BENCH_RUNS ?? 5);
 const cpuSlowdown = 4;
 const offlineWorker = process.env.NUVELO_BENCH_OFFLINE === 'off' ? 'block' : 'allow';
 
+const usableMessage = 'startup bench: usable';
+
 interface Subject {
   readonly label: string;
   readonly url: string;
@@ -46,8 +48,12 @@ declare global {
   }
 }
 
-/** Runs before any script of the page: notes when `selector` appears and every long task. */
-function watchStartup(selector: string): void {
+/**
+ * Runs before any script of the page: notes when `selector` appears and every long task, and says
+ * so on the console; a wait by polling would evaluate the test driver's own script on the page's
+ * main thread during the start-up it measures.
+ */
+function watchStartup({ selector, message }: { selector: string; message: string }): void {
   const bench: Window['startupBench'] = { usable: null, tasks: [] };
   window.startupBench = bench;
   new PerformanceObserver((list) => {
@@ -57,6 +63,7 @@ function watchStartup(selector: string): void {
     if (bench.usable === null && document.querySelector(selector)) {
       bench.usable = performance.now();
       observer.disconnect();
+      console.debug(message);
     }
   });
   observer.observe(document, { childList: true, subtree: true });
@@ -75,9 +82,14 @@ async function visit(context: BrowserContext, subject: Subject): Promise<Visit> 
   try {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-    await page.addInitScript(watchStartup, subject.usable);
-    await page.goto(subject.url);
-    await page.waitForFunction(() => window.startupBench.usable !== null, undefined, { timeout: 60_000 });
+    await page.addInitScript(watchStartup, { selector: subject.usable, message: usableMessage });
+    await Promise.all([
+      page.waitForEvent('console', {
+        predicate: (message) => message.text() === usableMessage,
+        timeout: 60_000,
+      }),
+      page.goto(subject.url),
+    ]);
     // long-task entries arrive a little after the task
     await page.waitForTimeout(200);
     const { usable, tasks, timeOrigin } = await page.evaluate(() => ({
