@@ -48,6 +48,9 @@ function configured(): DatabaseWorkerConfig {
   return config;
 }
 
+/** How long a worker waits for the SQLite another worker compiles for it. */
+const sharedCompileLimitMs = 10_000;
+
 /** The module this worker instantiates: the page's, the one it compiles for another worker, or that worker's. */
 let sqliteModule: Promise<WebAssembly.Module | null> | undefined;
 
@@ -62,7 +65,10 @@ function shareSqlite(settings: DatabaseWorkerConfig): Promise<WebAssembly.Module
     });
   }
   return new Promise((resolve) => {
+    // a compiling worker that died says nothing: this one then compiles its own
+    const fallback = setTimeout(() => resolve(null), sharedCompileLimitMs);
     share.port.onmessage = (event: MessageEvent<WebAssembly.Module | null>) => {
+      clearTimeout(fallback);
       share.port.close();
       resolve(event.data);
     };
@@ -268,7 +274,7 @@ async function handle(
     case 'close':
       release();
       // the worker waiting for this one's compile gets it before this one ends
-      if (config?.sqliteShare?.role === 'compile') await sqliteModule;
+      if (request.type === 'close' && config?.sqliteShare?.role === 'compile') await sqliteModule;
       return null;
   }
 }
