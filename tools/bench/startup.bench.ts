@@ -178,6 +178,7 @@ async function appBuild(): Promise<{ outDir: string; temporary: boolean }> {
 }
 
 const kilobytes = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
+const taskLabel = (ms: number) => (ms === 0 ? 'none ≥ 50 ms' : `${ms.toFixed(0)} ms`);
 
 export default async function startupBench(): Promise<void> {
   const app = await appBuild();
@@ -231,7 +232,9 @@ export default async function startupBench(): Promise<void> {
       storeBytes: median(cold.map((v) => v.storeBytes)),
       requests: median(cold.map((v) => v.requests)),
       warmRequests: median(warm.map((v) => v.requests)),
-      longestTask: Math.max(...cold.map((v) => v.longestTaskMs), ...warm.map((v) => v.longestTaskMs)),
+      // a busy machine stretches single tasks: the median visit's beside the worst one
+      longestTask: median([...cold, ...warm].map((v) => v.longestTaskMs)),
+      worstTask: Math.max(...cold.map((v) => v.longestTaskMs), ...warm.map((v) => v.longestTaskMs)),
     };
   });
   const [, floor, plain] = summary;
@@ -244,7 +247,7 @@ export default async function startupBench(): Promise<void> {
       'cold ms'.padStart(9) +
       'warm ms'.padStart(9) +
       '  cold/free  warm/free  cold/floor  warm/floor' +
-      '  before usable (cold): bytes  + offline store  requests cold/warm  longest task',
+      '  before usable (cold): bytes  + offline store  requests cold/warm  longest task: median / worst',
   );
   for (const row of summary) {
     console.log(
@@ -258,7 +261,7 @@ export default async function startupBench(): Promise<void> {
         kilobytes(row.bytes).padStart(28) +
         kilobytes(row.storeBytes).padStart(15) +
         `${row.requests}/${row.warmRequests}`.padStart(20) +
-        (row.longestTask === 0 ? 'none ≥ 50 ms' : `${row.longestTask.toFixed(0)} ms`).padStart(14),
+        `${taskLabel(row.longestTask)} / ${taskLabel(row.worstTask)}`.padStart(29),
     );
   }
   console.log(
