@@ -139,7 +139,7 @@ describe('the first route', () => {
     await run.close();
   });
 
-  it('starts the database workers and the SQLite compile without waiting for the app bundle', async () => {
+  it('starts the database workers, the SQLite compile and the opening of both files without waiting for the app bundle', async () => {
     const { context, page } = await openPage(browser);
     const requests: string[] = [];
     context.on('request', (request) => requests.push(pathOf(request)));
@@ -157,6 +157,19 @@ describe('the first route', () => {
         },
       )
       .toHaveLength(3);
+    // each worker holds its file's lock once it has opened it
+    await expect
+      .poll(
+        () =>
+          page.evaluate(async () =>
+            ((await navigator.locks.query()).held ?? []).map((lock) => lock.name).sort(),
+          ),
+        { timeout: 15_000 },
+      )
+      .toEqual([
+        'nuvelo-database:/application-support/kana_database',
+        'nuvelo-database:/application-support/kana_official_10',
+      ]);
     await context.close();
   });
 

@@ -23,6 +23,8 @@ const runs = Number(process.env.NUVELO_BENCH_RUNS ?? 5);
 const cpuSlowdown = 4;
 const offlineWorker = process.env.NUVELO_BENCH_OFFLINE === 'off' ? 'block' : 'allow';
 
+const usableMessage = 'startup bench: usable';
+
 interface Subject {
   readonly label: string;
   readonly url: string;
@@ -46,8 +48,12 @@ declare global {
   }
 }
 
-/** Runs before any script of the page: notes when `selector` appears and every long task. */
-function watchStartup(selector: string): void {
+/**
+ * Runs before any script of the page: notes when `selector` appears and every long task, and says
+ * so on the console; a wait by polling would evaluate the test driver's own script on the page's
+ * main thread during the start-up it measures.
+ */
+function watchStartup({ selector, message }: { selector: string; message: string }): void {
   const bench: Window['startupBench'] = { usable: null, tasks: [] };
   window.startupBench = bench;
   new PerformanceObserver((list) => {
@@ -57,6 +63,7 @@ function watchStartup(selector: string): void {
     if (bench.usable === null && document.querySelector(selector)) {
       bench.usable = performance.now();
       observer.disconnect();
+      console.debug(message);
     }
   });
   observer.observe(document, { childList: true, subtree: true });
@@ -75,9 +82,14 @@ async function visit(context: BrowserContext, subject: Subject): Promise<Visit> 
   try {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-    await page.addInitScript(watchStartup, subject.usable);
-    await page.goto(subject.url);
-    await page.waitForFunction(() => window.startupBench.usable !== null, undefined, { timeout: 60_000 });
+    await page.addInitScript(watchStartup, { selector: subject.usable, message: usableMessage });
+    await Promise.all([
+      page.waitForEvent('console', {
+        predicate: (message) => message.text() === usableMessage,
+        timeout: 60_000,
+      }),
+      page.goto(subject.url),
+    ]);
     // long-task entries arrive a little after the task
     await page.waitForTimeout(200);
     const { usable, tasks, timeOrigin } = await page.evaluate(() => ({
@@ -166,6 +178,7 @@ async function appBuild(): Promise<{ outDir: string; temporary: boolean }> {
 }
 
 const kilobytes = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
+const taskLabel = (ms: number) => (ms === 0 ? 'none ≥ 50 ms' : `${ms.toFixed(0)} ms`);
 
 export default async function startupBench(): Promise<void> {
   const app = await appBuild();
@@ -219,7 +232,9 @@ export default async function startupBench(): Promise<void> {
       storeBytes: median(cold.map((v) => v.storeBytes)),
       requests: median(cold.map((v) => v.requests)),
       warmRequests: median(warm.map((v) => v.requests)),
-      longestTask: Math.max(...cold.map((v) => v.longestTaskMs), ...warm.map((v) => v.longestTaskMs)),
+      // a busy machine stretches single tasks: the median visit's beside the worst one
+      longestTask: median([...cold, ...warm].map((v) => v.longestTaskMs)),
+      worstTask: Math.max(...cold.map((v) => v.longestTaskMs), ...warm.map((v) => v.longestTaskMs)),
     };
   });
   const [, floor, plain] = summary;
@@ -232,7 +247,7 @@ export default async function startupBench(): Promise<void> {
       'cold ms'.padStart(9) +
       'warm ms'.padStart(9) +
       '  cold/free  warm/free  cold/floor  warm/floor' +
-      '  before usable (cold): bytes  + offline store  requests cold/warm  longest task',
+      '  before usable (cold): bytes  + offline store  requests cold/warm  longest task: median / worst',
   );
   for (const row of summary) {
     console.log(
@@ -246,7 +261,7 @@ export default async function startupBench(): Promise<void> {
         kilobytes(row.bytes).padStart(28) +
         kilobytes(row.storeBytes).padStart(15) +
         `${row.requests}/${row.warmRequests}`.padStart(20) +
-        (row.longestTask === 0 ? 'none ≥ 50 ms' : `${row.longestTask.toFixed(0)} ms`).padStart(14),
+        `${taskLabel(row.longestTask)} / ${taskLabel(row.worstTask)}`.padStart(29),
     );
   }
   console.log(

@@ -9,6 +9,7 @@ import {
 import { ContentRowReader } from './content_row_reader.ts';
 import type { CalendarEntry, HistoryEntry, KanaEntry, NumberEntry, WordEntry } from '../domain/models.ts';
 import type { SqlRow } from './sql_values.ts';
+import { contentStartupReads, selectAllRows } from './startup_databases.ts';
 
 /** One content table: its SELECT and how its rows become records. */
 interface ContentRead<T> {
@@ -17,9 +18,8 @@ interface ContentRead<T> {
   readonly map: (row: ContentRowReader) => T;
 }
 
-/** Every row of the table in id order; the table names are our own, never outside input. */
 function contentRead<T>(table: string, map: (row: ContentRowReader) => T): ContentRead<T> {
-  return { table, sql: `SELECT * FROM ${table} ORDER BY id ASC`, map };
+  return { table, sql: selectAllRows(table), map };
 }
 
 const kanaRead = contentRead('kana', kanaEntryFrom);
@@ -71,9 +71,7 @@ export class ContentDatabase {
 
   /** The five reads in one request to the connection: what the start-up needs, in one round trip. */
   async readAll(): Promise<ContentLists> {
-    const [kanas, words, history, numbers, calendar] = await this.backend.executeAll(
-      [kanaRead, wordRead, historyRead, numberRead, calendarRead].map(({ sql }) => ({ sql, parameters: [] })),
-    );
+    const [kanas, words, history, numbers, calendar] = await this.backend.executeAll(contentStartupReads);
     return {
       kanas: mapped(kanaRead, kanas.rows),
       words: mapped(wordRead, words.rows),

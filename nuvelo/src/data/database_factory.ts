@@ -6,7 +6,14 @@ import {
   type DatabaseBackend,
   type DatabaseBackendFactory,
 } from './database_backend.ts';
+import { closeUntakenEarlyDatabases, takeEarlyDatabase } from './early_databases.ts';
 import { ProgressDatabase } from './progress_database.ts';
+import {
+  contentDatabaseName,
+  contentDatabaseOptions,
+  progressDatabaseName,
+  progressDatabaseOptions,
+} from './startup_databases.ts';
 import { WorkerDatabaseBackend } from './worker_database_backend.ts';
 
 /** What the factory needs of the host: where each named database lives. */
@@ -14,20 +21,12 @@ export interface DatabasePathProvider {
   databasePath(name: string): Promise<string>;
 }
 
-export const contentDatabaseName = 'kana_official_10';
-export const progressDatabaseName = 'kana_database';
+export { contentDatabaseName, progressDatabaseName, progressOpenStatements } from './startup_databases.ts';
 export const contentDatabaseAsset = 'assets/databases/kana_official_10.db';
 
-// One connection holds the progress file, so it keeps its lock and writes ahead to a log, synced
-// at checkpoints as the platform's own WAL connections do: a crash of the page loses nothing
-// committed, and each answer's transaction costs a fraction of a rollback journal's.
-export const progressOpenStatements = [
-  'PRAGMA locking_mode = EXCLUSIVE',
-  'PRAGMA journal_mode = WAL',
-  'PRAGMA synchronous = NORMAL',
-];
-
-const workerBackend: DatabaseBackendFactory = (options) => new WorkerDatabaseBackend(options);
+// a file the page's first script began to open is taken as it is
+const workerBackend: DatabaseBackendFactory = (options) =>
+  takeEarlyDatabase(options) ?? new WorkerDatabaseBackend(options);
 
 /**
  * Opens the content file, copying it from the asset when it is missing or damaged, and the
@@ -50,18 +49,12 @@ export class DatabaseFactory {
     try {
       const [content, progress] = await Promise.all([
         this.bridge.databasePath(contentDatabaseName).then(async (path) => {
-          const backend = start({ path, readOnly: true });
+          const backend = start(contentDatabaseOptions(path));
           await this.openContent(backend);
           return backend;
         }),
         this.bridge.databasePath(progressDatabaseName).then(async (path) => {
-          // a damaged file fails the start-up: it holds the learner's answers, so it is kept aside
-          const backend = start({
-            path,
-            readOnly: false,
-            openStatements: progressOpenStatements,
-            keepDamaged: true,
-          });
+          const backend = start(progressDatabaseOptions(path));
           await backend.open();
           return backend;
         }),
@@ -71,6 +64,8 @@ export class DatabaseFactory {
       // A failed start-up lets go of what it took, so that trying again is not blocked by it.
       await Promise.allSettled(opened.map((backend) => backend.close()));
       throw error;
+    } finally {
+      await closeUntakenEarlyDatabases();
     }
   }
 

@@ -13,8 +13,19 @@ export interface DatabaseWorkerConfig {
   readonly keepDamaged: boolean;
   /** SQLite compiled on the page; the worker compiles its own without it. */
   readonly sqliteModule: WebAssembly.Module | null;
+  /** Without a module from the page: the worker that compiles SQLite and the one that waits for it talk over this port. */
+  readonly sqliteShare?: SqliteShare;
   /** How long to wait for another tab to let go of the database before failing. */
   readonly lockTimeoutMs: number;
+}
+
+/**
+ * Two workers started together share one compile without the page's thread: one compiles SQLite
+ * and sends the module over the port (none when it could not), the other instantiates what it gets.
+ */
+export interface SqliteShare {
+  readonly role: 'compile' | 'receive';
+  readonly port: MessagePort;
 }
 
 export type DatabaseRequest =

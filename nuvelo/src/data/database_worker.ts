@@ -15,6 +15,7 @@ import type {
   SerializedError,
 } from './database_protocol.ts';
 import type { SqlOutcome } from './sql_values.ts';
+import { compiledSqlite } from './compiled_sqlite.ts';
 import { loadSqlite } from './sqlite_module.ts';
 import { openChecked, type SqliteSession } from './sqlite_session.ts';
 
@@ -47,9 +48,36 @@ function configured(): DatabaseWorkerConfig {
   return config;
 }
 
-/** SQLite, instantiated from the module the page compiled when it sent one. */
-function sqlite(): Promise<Sqlite3Static> {
-  return loadSqlite(configured().sqliteModule ?? undefined);
+/** How long a worker waits for the SQLite another worker compiles for it. */
+const sharedCompileLimitMs = 10_000;
+
+/** The module this worker instantiates: the page's, the one it compiles for another worker, or that worker's. */
+let sqliteModule: Promise<WebAssembly.Module | null> | undefined;
+
+function shareSqlite(settings: DatabaseWorkerConfig): Promise<WebAssembly.Module | null> {
+  const share = settings.sqliteShare;
+  if (settings.sqliteModule || !share) return Promise.resolve(settings.sqliteModule);
+  if (share.role === 'compile') {
+    return compiledSqlite().then((module) => {
+      share.port.postMessage(module);
+      share.port.close();
+      return module;
+    });
+  }
+  return new Promise((resolve) => {
+    // a compiling worker that died says nothing: this one then compiles its own
+    const fallback = setTimeout(() => resolve(null), sharedCompileLimitMs);
+    share.port.onmessage = (event: MessageEvent<WebAssembly.Module | null>) => {
+      clearTimeout(fallback);
+      share.port.close();
+      resolve(event.data);
+    };
+  });
+}
+
+/** SQLite, instantiated from the module shared with this worker when there is one, else compiled here. */
+async function sqlite(): Promise<Sqlite3Static> {
+  return loadSqlite((await (sqliteModule ??= shareSqlite(configured()))) ?? undefined);
 }
 
 /** Waits for the database's lock; a second tab never opens the pool while the first holds it. */
@@ -200,6 +228,8 @@ async function handle(
   switch (request.type) {
     case 'configure':
       config = request.config;
+      // the compile starts at once, ahead of the first request that needs it
+      sqliteModule = shareSqlite(config);
       return null;
     case 'exists': {
       const files = await openPool(await sqlite());
@@ -243,6 +273,8 @@ async function handle(
     case 'release':
     case 'close':
       release();
+      // the worker waiting for this one's compile gets it before this one ends
+      if (request.type === 'close' && config?.sqliteShare?.role === 'compile') await sqliteModule;
       return null;
   }
 }

@@ -21,6 +21,7 @@ import {
   type ProgressSchema,
 } from './progress_schema.ts';
 import type { SqlRow } from './sql_values.ts';
+import { progressStartupReads } from './startup_databases.ts';
 
 interface Connection {
   readonly db: Kysely<ProgressSchema>;
@@ -32,11 +33,6 @@ export interface StatusesWithDue {
   readonly all: KanaStatusRecord[];
   readonly due: KanaStatusRecord[];
 }
-
-const readVersionAndStatuses = [
-  { sql: 'PRAGMA user_version', parameters: [] },
-  { sql: 'SELECT * FROM kana_status', parameters: [] },
-];
 
 const withDue = (all: KanaStatusRecord[], time: number): StatusesWithDue => ({
   all,
@@ -106,7 +102,7 @@ export class ProgressDatabase {
     let rows: SqlRow[] | undefined;
     if (!this.migrating) {
       try {
-        const [version, statuses] = await this.backend.executeAll(readVersionAndStatuses);
+        const [version, statuses] = await this.backend.executeAll(progressStartupReads);
         if (Number(version!.rows[0]?.user_version ?? 0) === this.schemaVersion) {
           this.migrating ??= Promise.resolve();
           rows = statuses!.rows;
@@ -118,7 +114,7 @@ export class ProgressDatabase {
     }
     if (!rows) {
       await this.migrate();
-      rows = (await this.backend.execute(readVersionAndStatuses[1]!.sql, [])).rows;
+      rows = (await this.backend.execute(progressStartupReads[1]!.sql, [])).rows;
     }
     // the table's own rows, as the query builder's `selectAll` gives them
     const all = rows.map((row) => this.kanaStatusRows.map(row as unknown as Selectable<KanaStatusRows>));

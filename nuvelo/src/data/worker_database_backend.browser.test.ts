@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { startDatabaseWorkers, startedDatabaseWorkers } from './database_workers.ts';
+import type { SqliteShare } from './database_protocol.ts';
 import { ProgressDatabase } from './progress_database.ts';
 import { statusCompanion } from './testing/progress_fixture.ts';
 import { WorkerDatabaseBackend } from './worker_database_backend.ts';
@@ -9,9 +10,9 @@ afterEach(async () => {
   await Promise.allSettled(opened.splice(0).map((backend) => backend.close()));
 });
 
-function freshBackend(): WorkerDatabaseBackend {
+function freshBackend(sqliteShare?: SqliteShare): WorkerDatabaseBackend {
   const path = `/nuvelo-test-${Math.random().toString(36).slice(2)}/kana_database`;
-  const backend = new WorkerDatabaseBackend({ path, readOnly: false });
+  const backend = new WorkerDatabaseBackend({ path, readOnly: false, sqliteShare });
   opened.push(backend);
   return backend;
 }
@@ -27,6 +28,19 @@ describe('WorkerDatabaseBackend', () => {
       await backend.execute('CREATE TABLE t (n INTEGER)', []);
       await backend.execute('INSERT INTO t VALUES (?)', [7]);
       expect((await backend.execute('SELECT n FROM t', [])).rows).toEqual([{ n: 7 }]);
+    }
+  });
+
+  it('runs SQL on the SQLite one worker compiled for another, even when the compiling one closes at once', async () => {
+    for (const closeFirst of [false, true]) {
+      const channel = new MessageChannel();
+      const compiling = freshBackend({ role: 'compile', port: channel.port1 });
+      const receiving = freshBackend({ role: 'receive', port: channel.port2 });
+      if (closeFirst) await compiling.close();
+      else expect((await compiling.execute('SELECT 1 AS one', [])).rows).toEqual([{ one: 1 }]);
+      await receiving.execute('CREATE TABLE t (n INTEGER)', []);
+      await receiving.execute('INSERT INTO t VALUES (?)', [5]);
+      expect((await receiving.execute('SELECT n FROM t', [])).rows).toEqual([{ n: 5 }]);
     }
   });
 

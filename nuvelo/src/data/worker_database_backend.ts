@@ -15,6 +15,7 @@ import type {
   DatabaseResponseMessage,
   DatabaseWorkerConfig,
   SerializedError,
+  SqliteShare,
 } from './database_protocol.ts';
 import type { SqlOutcome, SqlStatement, SqlValue } from './sql_values.ts';
 
@@ -50,7 +51,8 @@ export class WorkerDatabaseBackend implements DatabaseBackend {
   /** Set once the worker has failed: it answers nothing more, so every later request fails at once. */
   private failure: Error | undefined;
 
-  constructor(options: DatabaseBackendOptions & { lockTimeoutMs?: number }) {
+  /** `sqliteShare`: SQLite comes from the worker it names instead of the page's compile. */
+  constructor(options: DatabaseBackendOptions & { lockTimeoutMs?: number; sqliteShare?: SqliteShare }) {
     this.path = options.path;
     const config: Omit<DatabaseWorkerConfig, 'sqliteModule'> = {
       location: databaseLocation(options.path),
@@ -65,9 +67,18 @@ export class WorkerDatabaseBackend implements DatabaseBackend {
     this.worker.onerror = (event) =>
       this.failAll(new DatabaseError(`the database worker failed: ${event.message}`));
     // every request waits for the configuration, which carries SQLite compiled once on the page
-    this.configured = compiledSqlite().then((sqliteModule) => {
-      void this.post({ type: 'configure', config: { ...config, sqliteModule } }).catch(() => {});
-    });
+    // or the port of the worker that compiles it
+    const share = options.sqliteShare;
+    this.configured = share
+      ? Promise.resolve(
+          void this.post(
+            { type: 'configure', config: { ...config, sqliteModule: null, sqliteShare: share } },
+            [share.port],
+          ).catch(() => {}),
+        )
+      : compiledSqlite().then((sqliteModule) => {
+          void this.post({ type: 'configure', config: { ...config, sqliteModule } }).catch(() => {});
+        });
     addEventListener('pagehide', this.onPageHide);
   }
 

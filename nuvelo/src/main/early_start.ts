@@ -1,5 +1,29 @@
-import { startDatabaseWorkers } from '../data/database_workers.ts';
+import { openDatabaseEarly } from '../data/early_databases.ts';
+import {
+  contentDatabaseName,
+  contentDatabaseOptions,
+  contentStartupReads,
+  progressDatabaseName,
+  progressDatabaseOptions,
+  progressStartupReads,
+} from '../data/startup_databases.ts';
+import { WorkerDatabaseBackend } from '../data/worker_database_backend.ts';
+import { applicationSupportDirectory, joinPath } from '../platform/path_provider.ts';
 
-// The page's first script, a few hundred bytes run while the app's bundle downloads: the two
-// database workers load SQLite and the page compiles its WebAssembly meanwhile.
-startDatabaseWorkers(2);
+// The page's first script, a few KB run while the app's bundle downloads: the two database workers
+// open their files and read what the first screen shows, one of them compiling SQLite for both, so
+// that none of it waits for this page's busy thread. The files are where the web host keeps them;
+// the start-up takes these connections only when the host answers the same paths.
+const sqlite = new MessageChannel();
+const content = contentDatabaseOptions(joinPath(applicationSupportDirectory, contentDatabaseName));
+const progress = progressDatabaseOptions(joinPath(applicationSupportDirectory, progressDatabaseName));
+openDatabaseEarly(
+  content,
+  new WorkerDatabaseBackend({ ...content, sqliteShare: { role: 'compile', port: sqlite.port1 } }),
+  contentStartupReads,
+);
+openDatabaseEarly(
+  progress,
+  new WorkerDatabaseBackend({ ...progress, sqliteShare: { role: 'receive', port: sqlite.port2 } }),
+  progressStartupReads,
+);

@@ -5,11 +5,20 @@ import { useListenable } from '../../platform/use_listenable.ts';
 const AppStateContext = createContext<AppState | null>(null);
 
 /**
- * Creates the one `AppState` on first render and starts its start-up at once, without waiting;
- * disposes it when the scope leaves the tree.
+ * Creates the one `AppState` on first render and starts its start-up at once, without waiting,
+ * or takes `started`, whose start-up its creator began; disposes it when the scope leaves the tree.
  */
-export function AppStateProvider({ create, children }: { create?: () => AppState; children: ReactNode }) {
+export function AppStateProvider({
+  create,
+  started,
+  children,
+}: {
+  create?: () => AppState;
+  started?: AppState;
+  children: ReactNode;
+}) {
   const [state] = useState(() => {
+    if (started) return started;
     const created = create ? create() : new AppState();
     void created.bootstrap();
     return created;
