@@ -57,7 +57,7 @@ describe.each(editions)('the home shell, %s edition', (edition, url) => {
     release();
     await page.getByTestId('home-shell').waitFor();
     expect(await page.getByRole('tab', { name: 'Origin' }).getAttribute('aria-selected')).toBe('true');
-    await page.locator('[data-testid="tab-page-slot"][data-route="TodayRoute"]').waitFor();
+    await page.getByTestId('today-page').waitFor();
     await passTerms(page);
     expect(await scanAndPhotograph(page, 'home_shell', `home-${edition}`)).toEqual([]);
     expect(errors).toEqual([]);

@@ -7,8 +7,8 @@ import type { AppRouter, StackEntry } from '../routing/app_router.ts';
 import { findRoute, routeTable, type RouteDefinition, type RouteName } from '../routing/app_routes.ts';
 import { HomeShell } from '../ui/home/home_shell.tsx';
 import { ReadyGate } from '../ui/ready/ready_gate.tsx';
-import { TabPageSlot } from '../ui/home/tab_page_slot.tsx';
 import { RouterErrorPage } from '../ui/pages/router_error_page.tsx';
+import { TodayPage } from '../ui/today/today_page.tsx';
 import { useAppStateReader } from '../ui/scopes/app_state_scope.tsx';
 import { lazyPage, whenIdle, type LazyPage } from './lazy_page.ts';
 import { PageSlot } from './page_slot.tsx';
@@ -56,7 +56,7 @@ const pageOfRoute = new Map<string, LazyPage>(
 function routePage(route: RouteDefinition, entry: StackEntry): ReactNode {
   const page = pageOfRoute.get(route.name);
   // the first screen is in the start-up bundle
-  if (!page) return <TabPageSlot route={route} />;
+  if (!page) return <TodayPage />;
   if (route.shellBranch !== undefined) return <PageSlot page={page} route={route} entry={entry} />;
   return (
     <ReadyGate>

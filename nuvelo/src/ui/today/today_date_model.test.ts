@@ -51,7 +51,12 @@ function localDay(date: Date): string {
 describe('the date of the today page', () => {
   it.each([
     ['an ordinary night', new Date(2026, 4, 5, 23, 59, 30), new Date(2026, 4, 6, 0, 0, 0), '2026-5-6'],
-    ['the night the clocks go forward', new Date(2026, 2, 28, 22, 0), new Date(2026, 2, 29, 0, 0), '2026-3-29'],
+    [
+      'the night the clocks go forward',
+      new Date(2026, 2, 28, 22, 0),
+      new Date(2026, 2, 29, 0, 0),
+      '2026-3-29',
+    ],
     ['the night after a 23-hour day', new Date(2026, 2, 29, 12, 0), new Date(2026, 2, 30, 0, 0), '2026-3-30'],
     ['the night after a 25-hour day', new Date(2026, 9, 25, 1, 0), new Date(2026, 9, 26, 0, 0), '2026-10-26'],
     ['new year', new Date(2026, 11, 31, 23, 0), new Date(2027, 0, 1, 0, 0), '2027-1-1'],

@@ -28,7 +28,15 @@ beforeAll(async () => {
 });
 
 function month(id: number, traditionalName: string | null): CalendarEntry {
-  return new CalendarEntry({ id, kind: CalendarKind.month, romaji: '', kanji: '', kanjiEn: '', hiragana: '', traditionalName });
+  return new CalendarEntry({
+    id,
+    kind: CalendarKind.month,
+    romaji: '',
+    kanji: '',
+    kanjiEn: '',
+    hiragana: '',
+    traditionalName,
+  });
 }
 
 function day(id: number, kanji: string): CalendarEntry {
@@ -65,11 +73,23 @@ describe('the date bar', () => {
   });
 
   it.each([
-    ['a month without a traditional name takes the fixed one', [month(32, null)], [day(1, '一日')], new Date(2026, 0, 1), '睦月 一日'],
+    [
+      'a month without a traditional name takes the fixed one',
+      [month(32, null)],
+      [day(1, '一日')],
+      new Date(2026, 0, 1),
+      '睦月 一日',
+    ],
     ['an empty traditional name takes the fixed one', [month(38, '')], [], new Date(2026, 6, 9), '文月 9'],
     ['an empty day list gives the digits', [month(36, '皐月')], [], new Date(2026, 4, 5), '皐月 5'],
     ['no calendar at all', [], [], new Date(2026, 9, 10), '神無月 10'],
-    ['the content name wins', [month(33, 'きさらぎ')], [day(3, '三日')], new Date(2026, 1, 3), 'きさらぎ 三日'],
+    [
+      'the content name wins',
+      [month(33, 'きさらぎ')],
+      [day(3, '三日')],
+      new Date(2026, 1, 3),
+      'きさらぎ 三日',
+    ],
     ['a day id is not a month id', [month(1, '違う')], [day(32, '違う')], new Date(2026, 0, 1), '睦月 1'],
   ])('%s', (_, months, days, date, label) => {
     expect(traditionalDateLabel(months, days, date)).toBe(label);
