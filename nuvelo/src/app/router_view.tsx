@@ -22,7 +22,7 @@ const tabPage = () => import('../ui/home/tab_page.tsx');
 export const pageTable: Readonly<Record<Exclude<RouteName, 'today'>, LazyPage>> = {
   kana: lazyPage(() => import('../ui/kana/kana_page.tsx')),
   lookup: lazyPage(tabPage),
-  lessons: lazyPage(tabPage),
+  lessons: lazyPage(() => import('../ui/lessons/lessons_page.tsx')),
   training: lazyPage(() => import('../ui/training/training_page.tsx')),
   calibration: lazyPage(() => import('../ui/calibration/calibration_page.tsx')),
   quickPractice: lazyPage(() => import('../ui/quick_practice/quick_practice_page.tsx')),

@@ -33,7 +33,7 @@ function text(set: AppLocalizations, key: (typeof appLocalizationKeys)[number]):
 
 describe('the message catalogue', () => {
   it('holds 188 messages', () => {
-    expect(new Set(appLocalizationKeys).size).toBe(188);
+    expect(new Set(appLocalizationKeys).size).toBe(189);
   });
 
   it.each(sets)('%s has a non-empty form of every message, with every placeholder in it', (_name, set) => {

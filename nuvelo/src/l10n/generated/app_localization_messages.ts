@@ -192,6 +192,7 @@ export interface AppLocalizationMessages {
   readonly enterEmailAddress: string;
   readonly verifyPhoneNumber: string;
   readonly verifyEmail: string;
+  readonly lessonLineSuffix: string;
 }
 
 /** The keys of the catalogue, in catalogue order. */
@@ -384,6 +385,7 @@ export const appLocalizationKeys = [
   'enterEmailAddress',
   'verifyPhoneNumber',
   'verifyEmail',
+  'lessonLineSuffix',
 ] as const satisfies readonly (keyof AppLocalizationMessages)[];
 
 /** Messages with placeholders, with the names of their arguments in order. */

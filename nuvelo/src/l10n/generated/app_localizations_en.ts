@@ -569,4 +569,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   get verifyEmail(): string {
     return 'Verify email';
   }
+  get lessonLineSuffix(): string {
+    return 'r';
+  }
 }

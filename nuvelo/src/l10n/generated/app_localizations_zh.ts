@@ -569,6 +569,9 @@ export class AppLocalizationsZh implements AppLocalizations {
   get verifyEmail(): string {
     return '验证邮箱';
   }
+  get lessonLineSuffix(): string {
+    return '行';
+  }
 }
 
 /** The Traditional Chinese set: every message has its own Traditional form. */
@@ -1137,5 +1140,8 @@ export class AppLocalizationsZhHant extends AppLocalizationsZh {
   }
   override get verifyEmail(): string {
     return '驗證電子郵件';
+  }
+  override get lessonLineSuffix(): string {
+    return '行';
   }
 }
