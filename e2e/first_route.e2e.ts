@@ -192,12 +192,18 @@ describe('the first route', () => {
     await run.close();
   });
 
-  it('adds only the Traditional Chinese face for a Traditional Chinese interface', async () => {
+  it('adds the Traditional Chinese face for a Traditional Chinese interface, and the Japanese one only for the kana it shows', async () => {
     const run = await startUp({ locale: 'zh-TW' });
     await requested(run, /\/noto-sans-tc-\d+-\d00-normal-[\w-]+\.woff2$/);
-    const sheets = run.all.map(pathOf).filter((file) => file.includes('font_faces_'));
-    expect(sheets.map((file) => /font_faces_(\w+?)-/.exec(file)?.[1])).toEqual(['zh_hant']);
-    expect(fontRequests(run.all).filter((file) => /noto-sans-(sc|jp)/.test(file))).toEqual([]);
+    const sheets = () =>
+      run.all
+        .map(pathOf)
+        .filter((file) => file.includes('font_faces_'))
+        .map((file) => /font_faces_(\w+?)-/.exec(file)?.[1])
+        .sort();
+    // the lesson card's kana and the date bar's Japanese names are in the Japanese face
+    await expect.poll(sheets).toEqual(['ja', 'zh_hant']);
+    expect(fontRequests(run.all).filter((file) => /noto-sans-sc/.test(file))).toEqual([]);
     await run.close();
   });
 });

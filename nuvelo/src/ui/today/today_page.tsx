@@ -195,7 +195,12 @@ export function TodayPage() {
         barContentBuilder={() => (
           <NvTodayNavigationBar
             title={texts.today}
-            trailing={<NvCalendarHint caption={dateLabel} value={weekdayLabel(today)} />}
+            trailing={
+              // Japanese names: Japanese glyph forms, whatever the interface language
+              <div lang="ja">
+                <NvCalendarHint caption={dateLabel} value={weekdayLabel(today)} />
+              </div>
+            }
           />
         )}
         bodyBuilder={(topInset) => (
