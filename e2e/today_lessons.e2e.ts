@@ -253,6 +253,29 @@ describe('the today and lessons pages on the built app', () => {
     }
   });
 
+  it('shows the completed card once every lesson is learned, one message at a time for repeated taps', async () => {
+    const { context, page, errors } = await openPage(browser, phone);
+    try {
+      await openReadyToday(page);
+      await page.evaluate(async () => {
+        const state = (window.nuveloConsole as unknown as NuveloConsoleView).appState;
+        for (const lesson of state.lessons) await state.completeLesson(lesson);
+      });
+      const completed = page.getByTestId('today-hero-complete');
+      await completed.waitFor();
+      expect(await completed.textContent()).toContain("Don't forget to review!");
+      expect(await hero(page).count()).toBe(0);
+      await completed.click();
+      await completed.click();
+      const message = page.getByText('Please look forward to the update of the new courses.');
+      await message.waitFor();
+      expect(await message.count()).toBe(1);
+      expect(errors).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+
   it.each([
     [
       'zh-CN',

@@ -26,6 +26,7 @@ import { textLanguageTag } from '../../l10n/text_language.ts';
 import { useListenable } from '../../platform/use_listenable.ts';
 import { historyCardTexts } from '../history/history_rules.ts';
 import { useHomeNavigationActions } from '../home/home_navigation_actions.tsx';
+import type { HomeNavigationActions } from '../home/home_shell_model.ts';
 import { useAppState } from '../scopes/app_state_scope.tsx';
 import { useAppLocalizations } from '../scopes/localizations_scope.tsx';
 import { TodayActions } from './today_actions.ts';
@@ -141,6 +142,40 @@ function cardIcon(name: string) {
   );
 }
 
+/** The practice rail, left to right. */
+function trainingCards(texts: AppLocalizations, actions: HomeNavigationActions) {
+  return [
+    {
+      key: 'spell',
+      title: texts.spell,
+      subtitle: texts.oftenMissedKana,
+      style: NvTrainingCardStyle.spelling,
+      onTap: actions.onOpenSpelling,
+    },
+    {
+      key: 'numbers',
+      title: texts.numbers,
+      subtitle: texts.learnJapaneseNumbers,
+      style: NvTrainingCardStyle.numbers,
+      onTap: actions.onOpenNumberPractice,
+    },
+    {
+      key: 'date',
+      title: texts.date,
+      subtitle: texts.rememberSpecialDates,
+      style: NvTrainingCardStyle.date,
+      onTap: actions.onOpenCalendarPractice,
+    },
+    {
+      key: 'practice',
+      title: texts.practice,
+      subtitle: texts.zenMode,
+      style: NvTrainingCardStyle.practice,
+      onTap: actions.onOpenKanaPractice,
+    },
+  ];
+}
+
 /** Keeps the date bar on today's date while the page is up, and again when it is shown after a sleep. */
 function useToday(): Date {
   const [model] = useState(() => new TodayDateModel());
@@ -216,40 +251,16 @@ export function TodayPage() {
             />
             <NvTodaySectionHeader title={texts.training} />
             <NvTodayTrainingRail
-              cards={[
+              cards={trainingCards(texts, actions).map(({ key, title, subtitle, style, onTap }) => (
                 <NvTrainingCard
-                  key="spell"
-                  elementKey="today-training-spell"
-                  title={texts.spell}
-                  subtitle={texts.oftenMissedKana}
-                  style={NvTrainingCardStyle.spelling}
-                  onTap={actions.onOpenSpelling}
-                />,
-                <NvTrainingCard
-                  key="numbers"
-                  elementKey="today-training-numbers"
-                  title={texts.numbers}
-                  subtitle={texts.learnJapaneseNumbers}
-                  style={NvTrainingCardStyle.numbers}
-                  onTap={actions.onOpenNumberPractice}
-                />,
-                <NvTrainingCard
-                  key="date"
-                  elementKey="today-training-date"
-                  title={texts.date}
-                  subtitle={texts.rememberSpecialDates}
-                  style={NvTrainingCardStyle.date}
-                  onTap={actions.onOpenCalendarPractice}
-                />,
-                <NvTrainingCard
-                  key="practice"
-                  elementKey="today-training-practice"
-                  title={texts.practice}
-                  subtitle={texts.zenMode}
-                  style={NvTrainingCardStyle.practice}
-                  onTap={actions.onOpenKanaPractice}
-                />,
-              ]}
+                  key={key}
+                  elementKey={`today-training-${key}`}
+                  title={title}
+                  subtitle={subtitle}
+                  style={style}
+                  onTap={onTap}
+                />
+              ))}
             />
             <NvTodaySectionHeader
               title={texts.tabOrigin}
