@@ -27,6 +27,21 @@ async function drawnFaces(page: Page): Promise<{ loaded: string[]; failed: strin
   });
 }
 
+/** Waits until the worker, asked by the page, has stored every file of each of these faces. */
+async function waitForFacesStored(page: Page, families: readonly string[]): Promise<void> {
+  await page.evaluate(async (families) => {
+    const manifest = (await (await fetch('/precache-manifest.json')).json()) as {
+      fonts: Record<string, string[]>;
+    };
+    const wanted = families.flatMap((family) => manifest.fonts[family] ?? []);
+    for (;;) {
+      const stored = await Promise.all(wanted.map((url) => caches.match(url)));
+      if (stored.every(Boolean)) return;
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+  }, families);
+}
+
 describe('offline once loaded', () => {
   it('starts, shows its pages and plays its sounds with the network gone', async () => {
     const { context, page, errors } = await openPage(browser, { serviceWorkers: 'allow' });
@@ -44,6 +59,8 @@ describe('offline once loaded', () => {
     expect(requested.indexOf('/sw.js')).toBeGreaterThan(Math.max(...startUp));
     // a browser never shows the home-screen widget snapshots, so they are not downloaded
     expect(requested.filter((path) => path.includes('/widget_'))).toEqual([]);
+    // the today page draws in several faces, Japanese among them: a visit keeps the ones it drew
+    await waitForFacesStored(page, (await drawnFaces(page)).loaded);
 
     await context.setOffline(true);
     await page.reload();
@@ -76,18 +93,7 @@ describe('offline once loaded', () => {
     await waitForOfflineWorker(page);
     const online = await drawnFaces(page);
     expect(online.loaded).toContain(face);
-    // the page asks the worker to store every file of each face it drew with
-    await page.evaluate(async (families) => {
-      const manifest = (await (await fetch('/precache-manifest.json')).json()) as {
-        fonts: Record<string, string[]>;
-      };
-      const wanted = families.flatMap((family) => manifest.fonts[family] ?? []);
-      for (;;) {
-        const stored = await Promise.all(wanted.map((url) => caches.match(url)));
-        if (stored.every(Boolean)) return;
-        await new Promise((resolve) => setTimeout(resolve, 100));
-      }
-    }, online.loaded);
+    await waitForFacesStored(page, online.loaded);
 
     await context.setOffline(true);
     await page.reload();
