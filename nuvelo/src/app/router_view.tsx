@@ -13,7 +13,6 @@ import { useAppStateReader } from '../ui/scopes/app_state_scope.tsx';
 import { lazyPage, whenIdle, type LazyPage } from './lazy_page.ts';
 import { PageSlot } from './page_slot.tsx';
 
-const tabPage = () => import('../ui/home/tab_page.tsx');
 
 /**
  * Every page but the first screen's, fetched when first shown, so that the start-up carries only
@@ -21,7 +20,7 @@ const tabPage = () => import('../ui/home/tab_page.tsx');
  */
 export const pageTable: Readonly<Record<Exclude<RouteName, 'today'>, LazyPage>> = {
   kana: lazyPage(() => import('../ui/kana/kana_page.tsx')),
-  lookup: lazyPage(tabPage),
+  lookup: lazyPage(() => import('../ui/lookup/quick_lookup_page.tsx')),
   lessons: lazyPage(() => import('../ui/lessons/lessons_page.tsx')),
   training: lazyPage(() => import('../ui/training/training_page.tsx')),
   calibration: lazyPage(() => import('../ui/calibration/calibration_page.tsx')),
