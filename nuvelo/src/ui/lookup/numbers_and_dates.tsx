@@ -6,7 +6,6 @@ import {
   NvWeekdayCard,
   NvWeekdayRail,
 } from 'dravik_design_system';
-import { CalendarKind } from '../../domain/enums.ts';
 import type { CalendarEntry } from '../../domain/models.ts';
 import { useAppLocalizations } from '../scopes/localizations_scope.tsx';
 import { NumberConverterCard } from './number_converter_card.tsx';
@@ -73,15 +72,4 @@ export function NumbersAndDates({
       </NvLookupSection>
     </div>
   );
-}
-
-/** The weekday entries and the month and day entries that the date card reads. */
-export function lookupCalendar(calendarOf: (kind: CalendarKind) => readonly CalendarEntry[]): {
-  readonly weekdays: readonly CalendarEntry[];
-  readonly calendar: readonly CalendarEntry[];
-} {
-  return {
-    weekdays: calendarOf(CalendarKind.weekday),
-    calendar: [...calendarOf(CalendarKind.month), ...calendarOf(CalendarKind.day)],
-  };
 }

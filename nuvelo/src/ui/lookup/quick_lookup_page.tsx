@@ -19,10 +19,11 @@ import { QuickLookupModel } from './quick_lookup_model.ts';
 import {
   calendarSoundPath,
   datePickerLabels,
+  lookupCalendar,
   lookupListStorageKeys,
   QuickLookupMode,
 } from './quick_lookup_rules.ts';
-import { lookupCalendar, NumbersAndDates } from './numbers_and_dates.tsx';
+import { NumbersAndDates } from './numbers_and_dates.tsx';
 import { WordBook } from './word_book.tsx';
 
 // three.js comes with the word book's first model, never with the page itself

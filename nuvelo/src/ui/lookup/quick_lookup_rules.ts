@@ -25,6 +25,17 @@ const present = (text: string | null | undefined): text is string =>
 
 // ---------------------------------------------------------------- weekdays
 
+/** The weekday entries and the month and day entries that the date card reads. */
+export function lookupCalendar(calendarOf: (kind: CalendarKind) => readonly CalendarEntry[]): {
+  readonly weekdays: readonly CalendarEntry[];
+  readonly calendar: readonly CalendarEntry[];
+} {
+  return {
+    weekdays: calendarOf(CalendarKind.weekday),
+    calendar: [...calendarOf(CalendarKind.month), ...calendarOf(CalendarKind.day)],
+  };
+}
+
 /** Monday 1 to Sunday 7. */
 export function weekdayNumber(date: Date): number {
   return ((date.getDay() + 6) % 7) + 1;
