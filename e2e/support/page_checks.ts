@@ -41,7 +41,11 @@ async function settleScheme(page: Page, scheme: 'light' | 'dark'): Promise<void>
   await page.waitForFunction((wanted) => document.documentElement.style.colorScheme === wanted, scheme);
   await page.evaluate(() => {
     void getComputedStyle(document.body).color;
-    return Promise.all(document.getAnimations().map((animation) => animation.finished.catch(() => {})));
+    // animations that follow a scroll (a wheel's items) never finish while nothing scrolls
+    const timed = document
+      .getAnimations()
+      .filter((animation) => animation.timeline instanceof DocumentTimeline);
+    return Promise.all(timed.map((animation) => animation.finished.catch(() => {})));
   });
 }
 

@@ -572,4 +572,10 @@ export class AppLocalizationsEn implements AppLocalizations {
   get lessonLineSuffix(): string {
     return 'r';
   }
+  get monthWheel(): string {
+    return 'Month';
+  }
+  get dayWheel(): string {
+    return 'Day';
+  }
 }

@@ -572,6 +572,12 @@ export class AppLocalizationsZh implements AppLocalizations {
   get lessonLineSuffix(): string {
     return '行';
   }
+  get monthWheel(): string {
+    return '月份';
+  }
+  get dayWheel(): string {
+    return '日';
+  }
 }
 
 /** The Traditional Chinese set: every message has its own Traditional form. */
@@ -1143,5 +1149,11 @@ export class AppLocalizationsZhHant extends AppLocalizationsZh {
   }
   override get lessonLineSuffix(): string {
     return '行';
+  }
+  override get monthWheel(): string {
+    return '月份';
+  }
+  override get dayWheel(): string {
+    return '日';
   }
 }

@@ -77,6 +77,8 @@ export default function QuickLookupPage() {
       day: selected.getDate(),
       year: selected.getFullYear(),
       ...datePickerLabels(calendar, languageTag),
+      monthWheelLabel: texts.monthWheel,
+      dayWheelLabel: texts.dayWheel,
       onChanged: (month, day) => model.chooseDate(month, day),
     })
       .catch((error: unknown) => reportError(error, 'while choosing a date'))

@@ -35,7 +35,7 @@ export function WordBook({ topInset, languageTag, words, onSpeak, onOpen }: Word
             speakLabel={texts.playPronunciation}
             onSpeak={() => onSpeak(word)}
             onTap={() => onOpen(word)}
-            elementKey={`quick-lookup-word-${word.id}`}
+            elementKey={`quick-lookup-word-card-${word.id}`}
           />
         </li>
       ))}
