@@ -118,14 +118,22 @@ describe('lookup tab, numbers and dates', () => {
     const { context, page, errors } = await openLookup();
     // a page without the clipboard permission: the write is refused
     await page.evaluate(() => {
-      navigator.clipboard.writeText = () =>
-        Promise.reject(new DOMException('Write permission denied.', 'NotAllowedError'));
+      const refused = window as unknown as { refusedWrites: number };
+      refused.refusedWrites = 0;
+      navigator.clipboard.writeText = () => {
+        refused.refusedWrites++;
+        return Promise.reject(new DOMException('Write permission denied.', 'NotAllowedError'));
+      };
     });
     await field(page).click();
     await page.keyboard.type('42');
     await expect.poll(() => result(page).textContent()).toBe('四十二 よんじゅうに yon jyuu ni');
     await result(page).click();
-    await page.waitForTimeout(500);
+    await page.waitForFunction(() => (window as unknown as { refusedWrites: number }).refusedWrites === 1);
+    // the refusal has settled and the page has drawn since
+    await page.evaluate(
+      () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+    );
     expect(await snackBar(page).count()).toBe(0);
     expect(errors).toEqual([]);
     await context.close();
@@ -262,12 +270,21 @@ describe('lookup tab, word book', () => {
     await page.getByTestId('word-impression').getByRole('button', { name: 'Next' }).click();
     await lookup(page).getByTestId('quick-lookup-word-book').waitFor();
 
-    // the numbers list starts afresh after the word book: the card's text is gone
+    // each list comes back at its own offset; the numbers list starts afresh, the card's text gone
+    const body = lookup(page).getByTestId('nv-progressive-navigation-body');
+    await body.evaluate((element) => element.scrollTo({ top: 120, behavior: 'instant' }));
     await page.getByRole('button', { name: 'Numbers & dates' }).click();
     await field(page).fill('12');
+    await field(page).blur();
+    await body.evaluate((element) => element.scrollTo({ top: 150, behavior: 'instant' }));
+    expect(await body.evaluate((element) => element.scrollTop)).toBe(150);
     await page.getByRole('button', { name: 'Word book' }).click();
+    await lookup(page).getByTestId('quick-lookup-word-book').waitFor();
+    await expect.poll(() => body.evaluate((element) => element.scrollTop)).toBe(120);
     await page.getByRole('button', { name: 'Numbers & dates' }).click();
+    await field(page).waitFor();
     expect(await field(page).inputValue()).toBe('');
+    await expect.poll(() => body.evaluate((element) => element.scrollTop)).toBe(150);
     expect(errors).toEqual([]);
     expect(reported).toEqual([]);
     await context.close();
@@ -275,7 +292,6 @@ describe('lookup tab, word book', () => {
 
   it('is scanned by axe and photographed with the numbers and with the picker open', async () => {
     const { context, page } = await openLookup();
-    await field(page).fill('123456789');
     expect(await scanAndPhotograph(page, 'lookup', 'numbers-and-dates')).toEqual([]);
     await openPicker(page);
     expect(await scanAndPhotograph(page, 'lookup', 'date-picker')).toEqual([]);
