@@ -6,6 +6,7 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { HtmlAudioPlayer } from '../nuvelo/src/services/audio_player.ts';
 import { appUrl, launchChromium, openReadyApp } from './support/browser.ts';
+import { learnFirstLessonWords } from './support/app_start.ts';
 import type { NuveloConsoleView } from './support/nuvelo_console.ts';
 
 const require = createRequire(import.meta.url);
@@ -210,18 +211,14 @@ describe('history pages', () => {
 describe('word impression page', () => {
   /** Answers the first lesson's word questions right, then opens the first learned word that has a model. */
   async function openLearnedWord(page: Page) {
-    const word = await page.evaluate(async () => {
-      const state = (window.nuveloConsole as unknown as Console).appState;
-      const questions = state.trainingEngine!.buildLesson(state.lessons[0]!, state.preferences);
-      for (const question of questions.filter((item) => item.word))
-        await state.progressRepository!.saveAttempt(0, 2000, question, 1500);
-      await state.refreshProgress();
-      const learned = state.learnedWords;
-      const withModel = learned.find((entry) => entry.hasScene && entry.sceneName);
-      const chosen = withModel ?? learned[0]!;
-      void (window.nuveloConsole as unknown as Console).router.push('/word-impression', chosen);
-      return { romaji: chosen.romaji, hasModel: withModel !== undefined, count: learned.length };
-    });
+    const learned = await learnFirstLessonWords(page);
+    const chosen = learned.find((entry) => entry.hasModel) ?? learned[0]!;
+    await page.evaluate((id) => {
+      const console = window.nuveloConsole as unknown as Console;
+      const entry = console.appState.learnedWords.find((item) => item.id === id);
+      void console.router.push('/word-impression', entry);
+    }, chosen.id);
+    const word = { romaji: chosen.romaji, hasModel: chosen.hasModel, count: learned.length };
     await page.getByTestId('word-impression').waitFor();
     return word;
   }

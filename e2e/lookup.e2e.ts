@@ -1,8 +1,9 @@
 import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { HtmlAudioPlayer } from '../nuvelo/src/services/audio_player.ts';
-import { appUrl, launchChromium, openPage } from './support/browser.ts';
+import { appUrl, launchChromium, openReadyApp } from './support/browser.ts';
 import type { NuveloConsoleView } from './support/nuvelo_console.ts';
+import { learnFirstLessonWords } from './support/app_start.ts';
 import { scanAndPhotograph } from './support/page_checks.ts';
 
 let browser: Browser;
@@ -21,19 +22,12 @@ type Console = NuveloConsoleView;
 const fixedNow = new Date(2023, 2, 31, 10, 0);
 
 async function openLookup(options: BrowserContextOptions = {}) {
-  const opened = await openPage(browser, { viewport: { width: 390, height: 844 }, ...options });
+  const opened = await openReadyApp(browser, options);
+  // before the tab first shows, so that its chosen date and today's weekday come from the fixed time
   await opened.page.clock.setFixedTime(fixedNow);
-  const reported: string[] = [];
-  opened.page.on('console', (message) => {
-    if (message.type() === 'error') reported.push(message.text());
-  });
-  await opened.page.goto(appUrl('/'));
-  await opened.page.waitForFunction(
-    () => (window.nuveloConsole as unknown as Console | undefined)?.appState.loadState === 1,
-  );
   await opened.page.getByRole('tab', { name: 'Lookup' }).click();
   await opened.page.getByTestId('quick-lookup-page').waitFor();
-  return { ...opened, reported };
+  return opened;
 }
 
 const lookup = (page: Page) => page.getByTestId('quick-lookup-page');
@@ -216,26 +210,10 @@ describe('lookup tab, numbers and dates', () => {
 });
 
 describe('lookup tab, word book', () => {
-  /** Answers the first lesson's word questions right, so that its words count as learned. */
-  async function learnWords(page: Page) {
-    return page.evaluate(async () => {
-      const state = (window.nuveloConsole as unknown as Console).appState;
-      const questions = state.trainingEngine!.buildLesson(state.lessons[0]!, state.preferences);
-      for (const question of questions.filter((item) => item.word))
-        await state.progressRepository!.saveAttempt(0, 2000, question, 1500);
-      await state.refreshProgress();
-      return state.learnedWords.map((word) => ({
-        id: word.id,
-        romaji: word.romaji,
-        hasModel: word.hasScene && !!word.sceneName,
-      }));
-    });
-  }
-
   it('appears once words are learned; a word plays its sound, and opens its page with model and sound', async () => {
     const { context, page, errors, reported } = await openLookup();
     expect(await page.getByRole('button', { name: 'Word book' }).count()).toBe(0);
-    const words = await learnWords(page);
+    const words = await learnFirstLessonWords(page);
     expect(words.length).toBeGreaterThan(0);
     await page.getByRole('button', { name: 'Word book' }).click();
     await lookup(page).getByTestId('quick-lookup-word-book').waitFor();
@@ -300,7 +278,7 @@ describe('lookup tab, word book', () => {
 
   it('is scanned by axe and photographed with the word book', async () => {
     const { context, page } = await openLookup();
-    await learnWords(page);
+    await learnFirstLessonWords(page);
     await page.getByRole('button', { name: 'Word book' }).click();
     await lookup(page).getByTestId('quick-lookup-word-book').waitFor();
     expect(await scanAndPhotograph(page, 'lookup', 'word-book')).toEqual([]);

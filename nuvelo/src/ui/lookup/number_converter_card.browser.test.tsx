@@ -13,21 +13,12 @@ import {
 } from '../../l10n/generated/app_localizations.ts';
 import { AppLocalizationsScope } from '../scopes/localizations_scope.tsx';
 import { NumberConverterCard } from './number_converter_card.tsx';
-import type { Clipboard } from './quick_lookup_model.ts';
+import { heldClipboard } from './lookup_test_support.ts';
+import type { TextClipboard } from './quick_lookup_model.ts';
 
 afterEach(cleanup);
 
-/** A clipboard whose writes wait until the test lets them succeed or fail. */
-function heldClipboard() {
-  const writes: { text: string; succeed: () => void; fail: (error: unknown) => void }[] = [];
-  const clipboard: Clipboard = {
-    writeText: (text) =>
-      new Promise<void>((resolve, reject) => writes.push({ text, succeed: resolve, fail: reject })),
-  };
-  return { clipboard, writes };
-}
-
-async function showCard(clipboard: Clipboard, texts: AppLocalizations = new AppLocalizationsEn()) {
+async function showCard(clipboard: TextClipboard, texts: AppLocalizations = new AppLocalizationsEn()) {
   const { container } = await render(
     <AppLocalizationsScope value={texts}>
       <NvSnackBarHost>

@@ -3,11 +3,11 @@ import { useEffect, useState } from 'react';
 import { reportError } from '../../platform/error_reporter.ts';
 import { useListenable } from '../../platform/use_listenable.ts';
 import { useAppLocalizations } from '../scopes/localizations_scope.tsx';
-import { type Clipboard, NumberConverterModel } from './quick_lookup_model.ts';
+import { type TextClipboard, NumberConverterModel } from './quick_lookup_model.ts';
 import { numberResultTexts } from './quick_lookup_rules.ts';
 
 /** The page's clipboard: absent on an insecure page, where every write is refused. */
-const browserClipboard: Clipboard = {
+const browserClipboard: TextClipboard = {
   writeText: (text) =>
     navigator.clipboard
       ? navigator.clipboard.writeText(text)
@@ -15,7 +15,7 @@ const browserClipboard: Clipboard = {
 };
 
 /** The number field over its three readings; a tap on a reading copies it. */
-export function NumberConverterCard({ clipboard = browserClipboard }: { clipboard?: Clipboard }) {
+export function NumberConverterCard({ clipboard = browserClipboard }: { clipboard?: TextClipboard }) {
   const texts = useAppLocalizations();
   const snackBar = useNvSnackBar();
   const [model] = useState(() => new NumberConverterModel(clipboard));

@@ -1,8 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { WordEntry } from '../../domain/models.ts';
 import { onErrorReported, type ReportedError } from '../../platform/error_reporter.ts';
-import { type Clipboard, NumberConverterModel, QuickLookupModel } from './quick_lookup_model.ts';
+import { NumberConverterModel, QuickLookupModel } from './quick_lookup_model.ts';
 import { QuickLookupMode } from './quick_lookup_rules.ts';
+import { heldClipboard } from './lookup_test_support.ts';
 
 let stopListening: (() => void) | null = null;
 afterEach(() => {
@@ -91,16 +92,6 @@ describe('lookup page state', () => {
     expect(reports.map((report) => (report.exception as Error).message)).toEqual(['missing model']);
   });
 });
-
-/** A clipboard whose writes wait until the test lets them succeed or fail. */
-function heldClipboard() {
-  const writes: { text: string; succeed: () => void; fail: (error: unknown) => void }[] = [];
-  const clipboard: Clipboard = {
-    writeText: (text) =>
-      new Promise<void>((resolve, reject) => writes.push({ text, succeed: resolve, fail: reject })),
-  };
-  return { clipboard, writes };
-}
 
 describe('number card copy', () => {
   it('confirms a copy of the three readings only once the write has succeeded', async () => {

@@ -90,7 +90,7 @@ export class QuickLookupModel extends ChangeNotifier {
   }
 }
 
-export interface Clipboard {
+export interface TextClipboard {
   writeText(text: string): Promise<void>;
 }
 
@@ -103,7 +103,7 @@ export class NumberConverterModel extends ChangeNotifier {
   private copying = false;
   private attached = true;
 
-  constructor(private readonly clipboard: Clipboard) {
+  constructor(private readonly clipboard: TextClipboard) {
     super();
   }
 
