@@ -6,7 +6,7 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { HtmlAudioPlayer } from '../nuvelo/src/services/audio_player.ts';
 import { appUrl, launchChromium, openReadyApp } from './support/browser.ts';
-import { learnFirstLessonWords } from './support/app_start.ts';
+import { learnFirstLessonWords, speechSource } from './support/app_start.ts';
 import type { NuveloConsoleView } from './support/nuvelo_console.ts';
 
 const require = createRequire(import.meta.url);
@@ -222,14 +222,6 @@ describe('word impression page', () => {
     await page.getByTestId('word-impression').waitFor();
     return word;
   }
-
-  const speechSource = (page: Page) =>
-    page.evaluate(() => {
-      const element = (
-        (window.nuveloConsole as unknown as Console).appState.audio.speechPlayer as HtmlAudioPlayer
-      ).element;
-      return element ? new URL(element.currentSrc).pathname : null;
-    });
 
   it('opens a learned word with its model and plays its sound once; Next goes back', async () => {
     const { context, page, errors, reported } = await startApp();

@@ -1,9 +1,8 @@
 import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { HtmlAudioPlayer } from '../nuvelo/src/services/audio_player.ts';
 import { appUrl, launchChromium, openReadyApp } from './support/browser.ts';
 import type { NuveloConsoleView } from './support/nuvelo_console.ts';
-import { learnFirstLessonWords } from './support/app_start.ts';
+import { learnFirstLessonWords, speechSource } from './support/app_start.ts';
 import { scanAndPhotograph } from './support/page_checks.ts';
 
 let browser: Browser;
@@ -40,14 +39,6 @@ const snackBar = (page: Page) => page.getByTestId('nv-snack-bar');
 
 const setLocale = (page: Page, locale: 'en' | 'zh-Hans' | 'zh-Hant') =>
   page.evaluate((locale) => (window.nuveloConsole as unknown as Console).appState.setLocale(locale), locale);
-
-const speechSource = (page: Page) =>
-  page.evaluate(() => {
-    const element = (
-      (window.nuveloConsole as unknown as Console).appState.audio.speechPlayer as HtmlAudioPlayer
-    ).element;
-    return element ? new URL(element.currentSrc).pathname : null;
-  });
 
 /** The date card's two labels and its two reading cards' texts. */
 async function shownDate(page: Page) {

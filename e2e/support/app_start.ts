@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import type { HtmlAudioPlayer } from '../../nuvelo/src/services/audio_player.ts';
 import type { NuveloConsoleView } from './nuvelo_console.ts';
 
 export interface LearnedWord {
@@ -20,5 +21,15 @@ export function learnFirstLessonWords(page: Page): Promise<LearnedWord[]> {
       romaji: word.romaji,
       hasModel: word.hasScene && !!word.sceneName,
     }));
+  });
+}
+
+/** The path of the clip the speech player last took, or none before the first. */
+export function speechSource(page: Page): Promise<string | null> {
+  return page.evaluate(() => {
+    const element = (
+      (window.nuveloConsole as unknown as NuveloConsoleView).appState.audio.speechPlayer as HtmlAudioPlayer
+    ).element;
+    return element ? new URL(element.currentSrc).pathname : null;
   });
 }
