@@ -13,7 +13,6 @@ import { useAppStateReader } from '../ui/scopes/app_state_scope.tsx';
 import { lazyPage, whenIdle, type LazyPage } from './lazy_page.ts';
 import { PageSlot } from './page_slot.tsx';
 
-
 /**
  * Every page but the first screen's, fetched when first shown, so that the start-up carries only
  * what the home shows. A screen joins with its line here.
