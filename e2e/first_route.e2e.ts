@@ -134,7 +134,7 @@ describe('the first route', () => {
       expect(body, pathOf(request)).not.toContain('isWebGLRenderer');
     }
     // once the home is up and idle, the likely next pages arrive
-    await requested(run, /\/_app\/tab_page-[\w-]+\.js$/);
+    await requested(run, /\/_app\/quick_lookup_page-[\w-]+\.js$/);
     expect(run.errors).toEqual([]);
     await run.close();
   });
