@@ -7,10 +7,11 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { firstRouteFiles, measureFirstRoute, overBudget } from './first_route_budget.ts';
 
 describe('firstRouteFiles', () => {
-  it('lists the entry script, its preloads and the stylesheets, not lazily loaded or other files', () => {
+  it('lists the entry script, its preloads and the stylesheets once each, not lazily loaded or other files', () => {
     const html = `<!doctype html><html><head>
       <script type="module" crossorigin src="/_app/index-a.js"></script>
       <link rel="modulepreload" crossorigin href="/_app/shared-b.js">
+      <script type="module" async crossorigin src="/_app/shared-b.js"></script>
       <link rel="stylesheet" crossorigin href="/_app/index-c.css">
       <link rel="icon" href="/icon.png">
       <link rel="manifest" href="/app.webmanifest">

@@ -21,7 +21,10 @@ function attribute(tag: string, name: string): string | null {
   return new RegExp(`\\s${name}=["']([^"']+)["']`).exec(tag)?.[1] ?? null;
 }
 
-/** The script and stylesheet paths an HTML page loads from the start (entry, preloads, links). */
+/**
+ * The script and stylesheet paths an HTML page loads from the start (entry, preloads, links), each
+ * once: a script both preloaded and run is fetched once.
+ */
 export function firstRouteFiles(html: string): { javascript: string[]; css: string[] } {
   const javascript: string[] = [];
   const css: string[] = [];
@@ -33,7 +36,7 @@ export function firstRouteFiles(html: string): { javascript: string[]; css: stri
     } else if (rel === 'modulepreload') javascript.push(attribute(tag, 'href')!);
     else if (rel === 'stylesheet') css.push(attribute(tag, 'href')!);
   }
-  return { javascript, css };
+  return { javascript: [...new Set(javascript)], css: [...new Set(css)] };
 }
 
 async function gzipSize(root: string, file: string): Promise<number> {
