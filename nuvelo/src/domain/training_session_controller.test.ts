@@ -140,6 +140,8 @@ describe('spelling answers', () => {
     ['si', true],
     ['  SHI ', true],
     ['\tSi\n', true],
+    ['ｓｈｉ', true],
+    ['\u3000ＳＩ', true],
     ['sh i', false],
     ['chi', false],
     ['', false],

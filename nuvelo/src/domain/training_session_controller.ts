@@ -203,6 +203,7 @@ export class TrainingSessionController {
   }
 
   private normalize(text: string): string {
-    return text.trim().toLowerCase();
+    // a CJK keyboard in full-width mode types "ｓｈｉ": the same letters, so the same answer
+    return text.normalize('NFKC').trim().toLowerCase();
   }
 }
