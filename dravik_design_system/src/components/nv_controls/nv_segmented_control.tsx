@@ -29,6 +29,8 @@ export interface NvSegmentedControlProps<T> {
   readonly elementKey?: string;
   /** The accessible name of the group of segments. */
   readonly label?: string;
+  /** The narrowest the control may be, as the bar holding it asks; its segments share the width. */
+  readonly minWidth?: number;
 }
 
 /** Segments over a track, with a thumb that slides to the selected one. The caller owns the selection. */
@@ -39,6 +41,7 @@ export function NvSegmentedControl<T>({
   progress = 0,
   elementKey = 'nv-segmented-control',
   label,
+  minWidth = 0,
 }: NvSegmentedControlProps<T>) {
   const context = useNvBuildContext();
   const media = useNvMedia();
@@ -82,7 +85,7 @@ export function NvSegmentedControl<T>({
       data-testid={elementKey}
       style={{
         position: 'relative',
-        width: segmentedPreferredWidth(widest, count),
+        width: Math.max(minWidth, segmentedPreferredWidth(widest, count)),
         maxWidth: '100%',
         height: baseHeight,
         maxHeight: '100%',

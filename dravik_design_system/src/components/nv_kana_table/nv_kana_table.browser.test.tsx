@@ -2,7 +2,15 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { japaneseLocale } from '../../theme/locale.ts';
 import { NvTheme } from '../../theme/nv_theme.ts';
 import { cleanup, render } from '../../test_support/browser_render.tsx';
-import { NvKanaCellDisplay, NvKanaTableSection, type NvKanaTableRowData } from './nv_kana_table.tsx';
+import type { NvSegment } from '../nv_controls/nv_segmented_rules.ts';
+import { NvLookupModeNavigationBar } from '../nv_lookup_layout/nv_lookup_layout.tsx';
+import {
+  NvKanaCellDisplay,
+  NvKanaModeNavigationBar,
+  NvKanaPickerLayout,
+  NvKanaTableSection,
+  type NvKanaTableRowData,
+} from './nv_kana_table.tsx';
 
 afterEach(cleanup);
 
@@ -111,5 +119,67 @@ describe('NvKanaTableSection', () => {
       expect(drawn.left).toBeGreaterThanOrEqual(outer.left - 0.5);
       expect(drawn.right).toBeLessThanOrEqual(outer.right + 0.5);
     }
+  });
+});
+
+describe('mode switches in their bars', () => {
+  const segments = (...labels: string[]): NvSegment<number>[] =>
+    labels.map((label, value) => ({ value, label }));
+  const bars = {
+    kana: (labels: string[]) => (
+      <NvKanaModeNavigationBar
+        segments={segments(...labels)}
+        selected={0}
+        onChanged={() => {}}
+        progress={0}
+      />
+    ),
+    lookup: (labels: string[]) => (
+      <NvLookupModeNavigationBar
+        segments={segments(...labels)}
+        selected={0}
+        onChanged={() => {}}
+        progress={0}
+      />
+    ),
+    picker: (labels: string[]) => (
+      <NvKanaPickerLayout
+        leadingLabel="Cancel"
+        trailingLabel="Start"
+        onLeading={() => {}}
+        onTrailing={() => {}}
+        segments={segments(...labels)}
+        selected={0}
+        onChanged={() => {}}
+        body={null}
+      />
+    ),
+  };
+
+  // short labels ask for less than the bar's minimum: 56 + 4 a segment, 172, 116 and 116 wide
+  it.each([
+    ['kana', ['あ', 'ア', 'あア'], 173],
+    ['lookup', ['数', '词'], 140],
+    ['picker', ['平假名', '片假名'], 153],
+  ] as const)(
+    'the %s switch is at least its bar’s minimum wide, shared by its segments',
+    async (bar, labels, width) => {
+      const { container } = await render(<div style={{ width: 390 }}>{bars[bar]([...labels])}</div>);
+      const control = container.querySelector<HTMLElement>('[data-testid="nv-segmented-control"]')!;
+      expect(control.getBoundingClientRect().width).toBe(width);
+      const buttons = labels.map((_, index) =>
+        container.querySelector(`[data-testid="nv-segment-${index}"]`)!,
+      );
+      for (const button of buttons)
+        expect(button.getBoundingClientRect().width).toBeCloseTo(width / labels.length, 1);
+    },
+  );
+
+  it('keeps the width its labels ask for when that is more than the minimum', async () => {
+    const { container } = await render(
+      <div style={{ width: 390 }}>{bars.lookup(['Numbers & dates', 'Word book'])}</div>,
+    );
+    const control = container.querySelector<HTMLElement>('[data-testid="nv-segmented-control"]')!;
+    expect(control.getBoundingClientRect().width).toBeGreaterThan(140);
   });
 });

@@ -262,16 +262,14 @@ export function NvModeNavigationBar<T>({
 }: NvKanaModeNavigationBarProps<T> & { minWidth: number; elementKey?: string }) {
   return (
     <NvCompactNavigationBar>
-      <div
-        data-testid={elementKey}
-        style={{ minWidth, minHeight: 32, display: 'flex', justifyContent: 'center' }}
-      >
+      <div data-testid={elementKey} style={{ minHeight: 32, display: 'flex', justifyContent: 'center' }}>
         <NvSegmentedControl
           segments={segments}
           selected={selected}
           onChanged={onChanged}
           progress={progress}
           label={label}
+          minWidth={minWidth}
         />
       </div>
     </NvCompactNavigationBar>
@@ -319,13 +317,14 @@ export function NvKanaPickerLayout<T>({
           trailingLabel={trailingLabel}
           onTrailing={onTrailing}
         >
-          <div style={{ minWidth: 153, minHeight: 32, display: 'flex', justifyContent: 'center' }}>
+          <div style={{ minHeight: 32, display: 'flex', justifyContent: 'center' }}>
             <NvSegmentedControl
               segments={segments}
               selected={selected}
               onChanged={onChanged}
               progress={0}
               label={segmentsLabel}
+              minWidth={153}
             />
           </div>
         </NvModalNavigationBar>
