@@ -69,6 +69,50 @@ describe('NvWheelPicker', () => {
     await waitFor(() => wheel.scrollTop === 150);
     expect(changes.mock.calls.map(([index]) => index)).toEqual([3]);
   });
+
+  it('takes the end of an earlier scroll, arriving before the glide, for no rest', async () => {
+    const changes = vi.fn();
+    const { container } = await render(
+      <NvWheelPicker
+        items={months}
+        selectedIndex={2}
+        onSelectedItemChanged={changes}
+        label="Month"
+        height={288}
+      />,
+    );
+    const wheel = byTestId(container, 'nv-wheel-picker');
+    await key(wheel, 'ArrowDown');
+    // the end of the scroll that seated the wheel at opening, late on a busy page
+    await interact(() => {
+      wheel.dispatchEvent(new Event('scrollend'));
+    });
+    await waitFor(() => wheel.scrollTop === 150);
+    expect(changes.mock.calls.map(([index]) => index)).toEqual([3]);
+  });
+
+  it('reports where a glide the learner took hold of came to rest', async () => {
+    const changes = vi.fn();
+    const { container } = await render(
+      <NvWheelPicker
+        items={months}
+        selectedIndex={2}
+        onSelectedItemChanged={changes}
+        label="Month"
+        height={288}
+      />,
+    );
+    const wheel = byTestId(container, 'nv-wheel-picker');
+    await key(wheel, 'ArrowDown');
+    await interact(() => {
+      wheel.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true, pointerId: 1, isPrimary: true }));
+      // held back on the item it left
+      wheel.scrollTop = 100;
+      wheel.dispatchEvent(new Event('scrollend'));
+    });
+    await waitFor(() => changes.mock.calls.length === 2);
+    expect(changes.mock.calls.map(([index]) => index)).toEqual([3, 2]);
+  });
 });
 
 function renderCard(month: number, day: number, year: number) {

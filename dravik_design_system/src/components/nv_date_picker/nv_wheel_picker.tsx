@@ -43,6 +43,8 @@ export function NvWheelPicker({
   const reported = useRef(selectedIndex);
   // the item a smooth key step is on its way to: the items it passes are not reports
   const seeking = useRef<number | undefined>(undefined);
+  // the learner took hold of the wheel while it glided there
+  const grabbed = useRef(false);
   const report = useRef(onSelectedItemChanged);
   useEffect(() => {
     report.current = onSelectedItemChanged;
@@ -75,17 +77,26 @@ export function NvWheelPicker({
     report.current(index);
   }, [count, itemHeight]);
 
-  // a step cut short (the learner grabbed the wheel) reports where the wheel came to rest
+  // a step cut short (the learner grabbed the wheel) reports where the wheel came to rest; the
+  // end of an earlier scroll can arrive after a step began, before its glide, and is no rest
   useEffect(() => {
     const element = scroller.current;
     if (!element) return;
+    const onGrab = () => {
+      if (seeking.current !== undefined) grabbed.current = true;
+    };
     const onScrollEnd = () => {
-      if (seeking.current === undefined) return;
+      if (seeking.current === undefined || !grabbed.current) return;
       seeking.current = undefined;
       onScroll();
     };
+    const grabs = ['pointerdown', 'touchstart', 'wheel'] as const;
+    for (const type of grabs) element.addEventListener(type, onGrab, { passive: true });
     element.addEventListener('scrollend', onScrollEnd);
-    return () => element.removeEventListener('scrollend', onScrollEnd);
+    return () => {
+      for (const type of grabs) element.removeEventListener(type, onGrab);
+      element.removeEventListener('scrollend', onScrollEnd);
+    };
   }, [onScroll]);
 
   const step = (index: number, smooth: boolean) => {
@@ -95,6 +106,7 @@ export function NvWheelPicker({
     reported.current = target;
     const animated = smooth && !disableAnimations;
     seeking.current = animated ? target : undefined;
+    grabbed.current = false;
     element.scrollTo({ top: target * itemHeight, behavior: animated ? 'smooth' : 'instant' });
     report.current(target);
   };
