@@ -11,7 +11,9 @@ export async function serveBuild(
   const server = await preview({
     configFile,
     build: { outDir },
-    preview: { port: 4180, strictPort: false, host: '127.0.0.1' },
+    // a port the system picks: counting up from a fixed one on a busy machine reaches ports that
+    // browsers and fetch refuse (4190 among them)
+    preview: { port: 0, strictPort: true, host: '127.0.0.1' },
     logLevel: 'warn',
   });
   const url = server.resolvedUrls?.local[0];
