@@ -22,19 +22,24 @@ async function key(element: HTMLElement, name: string) {
   });
 }
 
+/** A month wheel standing on March, and the reports it makes. */
+async function marchWheel() {
+  const changes = vi.fn();
+  const { container } = await render(
+    <NvWheelPicker
+      items={months}
+      selectedIndex={2}
+      onSelectedItemChanged={changes}
+      label="Month"
+      height={288}
+    />,
+  );
+  return { changes, wheel: byTestId(container, 'nv-wheel-picker') };
+}
+
 describe('NvWheelPicker', () => {
   it('reports the centre item of each scroll and each key step, once each', async () => {
-    const changes = vi.fn();
-    const { container } = await render(
-      <NvWheelPicker
-        items={months}
-        selectedIndex={2}
-        onSelectedItemChanged={changes}
-        label="Month"
-        height={288}
-      />,
-    );
-    const wheel = byTestId(container, 'nv-wheel-picker');
+    const { changes, wheel } = await marchWheel();
     expect(wheel.scrollTop).toBe(100);
     expect(wheel.getAttribute('aria-valuetext')).toBe('3月');
     await scrollTo(wheel, 250);
@@ -50,17 +55,7 @@ describe('NvWheelPicker', () => {
   });
 
   it('reports a smooth key step once, not the items it passes on the way', async () => {
-    const changes = vi.fn();
-    const { container } = await render(
-      <NvWheelPicker
-        items={months}
-        selectedIndex={2}
-        onSelectedItemChanged={changes}
-        label="Month"
-        height={288}
-      />,
-    );
-    const wheel = byTestId(container, 'nv-wheel-picker');
+    const { changes, wheel } = await marchWheel();
     await key(wheel, 'ArrowDown');
     // a scroll event from the start of the glide, still over the old item
     await interact(() => {
@@ -71,17 +66,7 @@ describe('NvWheelPicker', () => {
   });
 
   it('takes the end of an earlier scroll, arriving before the glide, for no rest', async () => {
-    const changes = vi.fn();
-    const { container } = await render(
-      <NvWheelPicker
-        items={months}
-        selectedIndex={2}
-        onSelectedItemChanged={changes}
-        label="Month"
-        height={288}
-      />,
-    );
-    const wheel = byTestId(container, 'nv-wheel-picker');
+    const { changes, wheel } = await marchWheel();
     await key(wheel, 'ArrowDown');
     // the end of the scroll that seated the wheel at opening, late on a busy page
     await interact(() => {
@@ -92,17 +77,7 @@ describe('NvWheelPicker', () => {
   });
 
   it('reports where a glide the learner took hold of came to rest', async () => {
-    const changes = vi.fn();
-    const { container } = await render(
-      <NvWheelPicker
-        items={months}
-        selectedIndex={2}
-        onSelectedItemChanged={changes}
-        label="Month"
-        height={288}
-      />,
-    );
-    const wheel = byTestId(container, 'nv-wheel-picker');
+    const { changes, wheel } = await marchWheel();
     await key(wheel, 'ArrowDown');
     await interact(() => {
       wheel.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true, pointerId: 1, isPrimary: true }));
