@@ -193,6 +193,8 @@ export interface AppLocalizationMessages {
   readonly verifyPhoneNumber: string;
   readonly verifyEmail: string;
   readonly lessonLineSuffix: string;
+  readonly progress: string;
+  readonly modelLoading: string;
 }
 
 /** The keys of the catalogue, in catalogue order. */
@@ -386,6 +388,8 @@ export const appLocalizationKeys = [
   'verifyPhoneNumber',
   'verifyEmail',
   'lessonLineSuffix',
+  'progress',
+  'modelLoading',
 ] as const satisfies readonly (keyof AppLocalizationMessages)[];
 
 /** Messages with placeholders, with the names of their arguments in order. */

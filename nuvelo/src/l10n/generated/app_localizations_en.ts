@@ -572,4 +572,10 @@ export class AppLocalizationsEn implements AppLocalizations {
   get lessonLineSuffix(): string {
     return 'r';
   }
+  get progress(): string {
+    return 'Progress';
+  }
+  get modelLoading(): string {
+    return 'Loading the model';
+  }
 }

@@ -572,6 +572,12 @@ export class AppLocalizationsZh implements AppLocalizations {
   get lessonLineSuffix(): string {
     return '行';
   }
+  get progress(): string {
+    return '进度';
+  }
+  get modelLoading(): string {
+    return '正在加载模型';
+  }
 }
 
 /** The Traditional Chinese set: every message has its own Traditional form. */
@@ -1143,5 +1149,11 @@ export class AppLocalizationsZhHant extends AppLocalizationsZh {
   }
   override get lessonLineSuffix(): string {
     return '行';
+  }
+  override get progress(): string {
+    return '進度';
+  }
+  override get modelLoading(): string {
+    return '正在載入模型';
   }
 }
