@@ -195,21 +195,29 @@ async function sweep(page: Page, name: string): Promise<string[]> {
 const fileName = (route: RouteDefinition) =>
   route.path === '/' ? 'today' : route.path.slice(1).replaceAll('/', '-');
 
+/** The page in front says its feature belongs to the accounts edition. */
+const onlyInAccountsEdition = (page: Page) =>
+  page.locator('.nuvelo-page[data-covered="false"] [data-testid="accounts-unavailable"]').count();
+
 describe('every route', () => {
   it.each(appRoutes.map((route) => [route.path, route] as const))(
     '%s shows with no serious accessibility finding at either size in light, dark and high contrast',
     async (_path, route) => {
-      // a route the default edition sends elsewhere is one of the accounts edition's
-      let edition: Edition = 'play';
-      let { page, errors } = await editionPage(edition);
-      if ((await openRoute(page, route)) !== route.path) {
-        edition = 'cn';
-        ({ page, errors } = await editionPage(edition));
-        expect(await openRoute(page, route), `${route.name} opens in neither edition`).toBe(route.path);
+      const play = await editionPage('play');
+      const opened = (await openRoute(play.page, route)) === route.path;
+      if (opened) {
+        await play.page.locator('.nuvelo-page[data-covered="false"]').last().waitFor();
+        expect(await sweep(play.page, fileName(route))).toEqual([]);
+        expect(play.errors).toEqual([]);
       }
-      await page.locator('.nuvelo-page[data-covered="false"]').last().waitFor();
-      expect(await sweep(page, fileName(route))).toEqual([]);
-      expect(errors).toEqual([]);
+      // a route the default edition sends elsewhere or shows as missing is the accounts edition's too
+      if (opened && (await onlyInAccountsEdition(play.page)) === 0) return;
+      const cn = await editionPage('cn');
+      expect(await openRoute(cn.page, route), `${route.name} opens in neither edition`).toBe(route.path);
+      await cn.page.locator('.nuvelo-page[data-covered="false"]').last().waitFor();
+      expect(await onlyInAccountsEdition(cn.page)).toBe(0);
+      expect(await sweep(cn.page, `cn-${fileName(route)}`)).toEqual([]);
+      expect(cn.errors).toEqual([]);
     },
   );
 });
