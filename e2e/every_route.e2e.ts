@@ -63,6 +63,7 @@ const themes = [
   { name: 'light', scheme: 'light', contrast: 'no-preference' },
   { name: 'dark', scheme: 'dark', contrast: 'no-preference' },
   { name: 'high-contrast', scheme: 'light', contrast: 'more' },
+  { name: 'high-contrast-dark', scheme: 'dark', contrast: 'more' },
 ] as const;
 
 const sizes = [
