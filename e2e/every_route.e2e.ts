@@ -38,11 +38,6 @@ const openers: Partial<Record<string, () => void>> = {
     const view = window.nuveloConsole as unknown as NuveloConsoleView;
     void view.router.push('/history', view.appState.contentRepository!.history[0]);
   },
-  [routeTable.stroke.name]: () => {
-    const view = window.nuveloConsole as unknown as NuveloConsoleView;
-    const kana = view.appState.contentRepository!.kanas.find((entry) => entry.romaji === 'a')!;
-    void view.router.push('/stroke', new view.routeArguments.StrokeArguments(kana, 0));
-  },
   [routeTable.wordImpression.name]: () => {
     // a word the learner has met: the first lesson's words answered right, then the first with a model
     const view = window.nuveloConsole as unknown as NuveloConsoleView;
@@ -139,14 +134,25 @@ async function settle(page: Page): Promise<void> {
   });
 }
 
+/** The stroke page of あ, opened from its hint card on the kana tab. */
+async function practiseFromKanaTab(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: 'Kana' }).click();
+  await page.getByTestId('kana-chart').getByRole('button', { name: /^あ/ }).first().click();
+  await page.getByTestId('nv-kana-hint-card').getByTestId('nv-kana-hint-practice').click();
+  await page.getByTestId('nv-stroke-practice-layout').waitFor();
+}
+
 /** From the home, opens the route the way the learner does; returns where the router ended up. */
 async function openRoute(page: Page, route: RouteDefinition): Promise<string> {
   await page.evaluate(() => (window.nuveloConsole as unknown as NuveloConsoleView).router.go('/'));
+  // the home comes back on the tab last shown; the first tab leads to the today page
+  await page.getByRole('tab').first().click();
   await page.waitForFunction(
     () => (window.nuveloConsole as unknown as NuveloConsoleView).router.top.path === '/',
   );
   const opener = openers[route.name];
   if (opener) await page.evaluate(opener);
+  else if (route.name === routeTable.stroke.name) await practiseFromKanaTab(page);
   else
     await page.evaluate(
       ({ path, tab }) => {

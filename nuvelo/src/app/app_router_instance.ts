@@ -4,7 +4,6 @@ import { buildSettings } from '../domain/build_settings.ts';
 import { KanaRegionConfiguration } from '../domain/distribution_region.ts';
 import { AppRouter } from '../routing/app_router.ts';
 import { BrowserHistoryAdapter } from '../routing/history_adapter.ts';
-import { StrokeArguments } from '../routing/route_arguments.ts';
 import { registerOnConsole } from '../platform/support_console.ts';
 import { registerTrainingConsole } from '../ui/training/training_console.ts';
 import { registerPracticeConsole } from '../ui/training/practice_console.ts';
@@ -24,8 +23,7 @@ export function appRouter(state: AppState): AppRouter {
         : KanaRegionConfiguration.forChannel(buildSettings.distributionChannel);
     return { hasThirdPartySdkList: region.thirdPartySdkListUri !== null };
   });
-  // the argument class lets support open the stroke page of any kana, as the kana page does
-  registerOnConsole({ router, appState: state, routeArguments: { StrokeArguments } });
+  registerOnConsole({ router, appState: state });
   registerTrainingConsole(router);
   registerPracticeConsole(router, state);
   return router;
