@@ -36,7 +36,7 @@ export async function seriousAxeFindings(
 }
 
 /** Waits until the theme has switched to `scheme` and eased into it. */
-async function settleScheme(page: Page, scheme: 'light' | 'dark'): Promise<void> {
+export async function settleScheme(page: Page, scheme: 'light' | 'dark'): Promise<void> {
   await page.emulateMedia({ colorScheme: scheme });
   await page.waitForFunction((wanted) => document.documentElement.style.colorScheme === wanted, scheme);
   await page.evaluate(() => {

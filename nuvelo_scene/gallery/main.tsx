@@ -24,6 +24,7 @@ function Gallery() {
               modelName={name}
               yaw={(wordRotations as Record<string, number>)[name] ?? 0}
               label={name}
+              loadingLabel="Loading the model"
             />
           </div>
           <figcaption style={{ textAlign: 'center', fontSize: 13, padding: 4 }}>{name}</figcaption>

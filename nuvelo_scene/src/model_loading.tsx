@@ -6,13 +6,17 @@ const stroke = 2.5;
 const radius = (size - stroke) / 2;
 const circumference = 2 * Math.PI * radius;
 
-/** The ring shown while a model loads: indeterminate without a value, else that share of a turn. */
-export function ModelLoading({ value = null }: { value?: number | null }): ReactNode {
+/**
+ * The ring shown while a model loads: indeterminate without a value, else that share of a turn.
+ * `label` names it for assistive technology, in the learner's language.
+ */
+export function ModelLoading({ value = null, label }: { value?: number | null; label: string }): ReactNode {
   const determinate = value !== null;
   const share = determinate ? Math.min(Math.max(value, 0), 1) : 0.25;
   return (
     <div
       role="progressbar"
+      aria-label={label}
       aria-valuemin={determinate ? 0 : undefined}
       aria-valuemax={determinate ? 100 : undefined}
       aria-valuenow={determinate ? Math.round(share * 100) : undefined}

@@ -68,8 +68,10 @@ const shown = (host: HTMLElement) =>
 
 describe('NuveloModelView in the browser', () => {
   it('shows the ring while loading, then draws the model under its label', async () => {
-    const { host } = mount(<NuveloModelView modelName="Cat" yaw={0} label="a cat" />);
-    expect(host.querySelector('[role="progressbar"]')).not.toBeNull();
+    const { host } = mount(
+      <NuveloModelView loadingLabel="Loading the model" modelName="Cat" yaw={0} label="a cat" />,
+    );
+    expect(host.querySelector('[role="progressbar"]')?.getAttribute('aria-label')).toBe('Loading the model');
     expect(host.querySelector('[role="img"]')?.getAttribute('aria-label')).toBe('a cat');
     const canvas = await shown(host);
     expect(drawnPixels(canvas)).toBeGreaterThan(500);
@@ -81,7 +83,10 @@ describe('NuveloModelView in the browser', () => {
   });
 
   it('draws nothing at a height of 0 and draws once the view gets a size', async () => {
-    const { host } = mount(<NuveloModelView modelName="apple" yaw={0} label="an apple" />, 0);
+    const { host } = mount(
+      <NuveloModelView loadingLabel="Loading the model" modelName="apple" yaw={0} label="an apple" />,
+      0,
+    );
     const canvas = await shown(host);
     expect(canvas.width * canvas.height).toBe(0);
     host.style.height = '160px';
@@ -89,13 +94,17 @@ describe('NuveloModelView in the browser', () => {
   });
 
   it('gives its canvas back when it goes away, keeping the template for the next view', async () => {
-    const first = mount(<NuveloModelView modelName="dog" yaw={0} label="a dog" />);
+    const first = mount(
+      <NuveloModelView loadingLabel="Loading the model" modelName="dog" yaw={0} label="a dog" />,
+    );
     const canvas = await shown(first.host);
     act(() => first.root.unmount());
     expect(canvas.width).toBe(0);
     expect(canvas.height).toBe(0);
     expect(NuveloModelCache.templates.has('dog')).toBe(true);
-    const second = mount(<NuveloModelView modelName="dog" yaw={1} label="a dog" />);
+    const second = mount(
+      <NuveloModelView loadingLabel="Loading the model" modelName="dog" yaw={1} label="a dog" />,
+    );
     expect(drawnPixels(await shown(second.host))).toBeGreaterThan(500);
   });
 
@@ -121,13 +130,19 @@ describe('NuveloModelView in the browser', () => {
       'rice',
       'seat',
       'star',
-    ].map((name) => mount(<NuveloModelView modelName={name} yaw={0} label={name} />, 80).host);
+    ].map(
+      (name) =>
+        mount(<NuveloModelView loadingLabel="Loading the model" modelName={name} yaw={0} label={name} />, 80)
+          .host,
+    );
     const canvases = await Promise.all(hosts.map(shown));
     for (const canvas of canvases) expect(drawnPixels(canvas)).toBeGreaterThan(100);
   });
 
   it('turns with the pointer that started the drag, not with a second finger', async () => {
-    const { host } = mount(<NuveloModelView modelName="cat" yaw={0} label="a cat" />);
+    const { host } = mount(
+      <NuveloModelView loadingLabel="Loading the model" modelName="cat" yaw={0} label="a cat" />,
+    );
     const canvas = await shown(host);
     const area = host.querySelector<HTMLElement>('[role="img"]')!;
     const picture = () => canvas.toDataURL();
@@ -157,7 +172,9 @@ describe('NuveloModelView in the browser', () => {
   });
 
   it('shows the error icon for a name outside the catalog', () => {
-    const { host } = mount(<NuveloModelView modelName="unicorn" yaw={0} label="a unicorn" />);
+    const { host } = mount(
+      <NuveloModelView loadingLabel="Loading the model" modelName="unicorn" yaw={0} label="a unicorn" />,
+    );
     const icon = host.querySelector('[data-testid="nuvelo-model-error"]');
     expect(icon?.getAttribute('title')).toBe('Invalid argument (modelName): Unknown Nuvelo model: "unicorn"');
   });

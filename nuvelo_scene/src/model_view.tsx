@@ -7,13 +7,16 @@ import { NuveloSceneView } from './renderer/scene_view.tsx';
 
 export { NuveloModelCache } from './model_cache.ts';
 
-export type NuveloModelViewProps = NuveloModelViewConfig;
+export interface NuveloModelViewProps extends NuveloModelViewConfig {
+  /** The loading ring's accessible name. */
+  readonly loadingLabel: string;
+}
 
 /**
  * One 3D model on a turntable, framed by a fixed orthographic camera; a horizontal drag turns it.
  * Fills the box its parent gives it.
  */
-export function NuveloModelView({ modelName, yaw, label }: NuveloModelViewProps): ReactNode {
+export function NuveloModelView({ modelName, yaw, label, loadingLabel }: NuveloModelViewProps): ReactNode {
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
   const [state] = useState(() => new NuveloModelViewState({ modelName, yaw, label }, rebuild));
   const [drag] = useState(() => new HorizontalDrag());
@@ -42,14 +45,14 @@ export function NuveloModelView({ modelName, yaw, label }: NuveloModelViewProps)
 
   let content: ReactNode;
   if (state.error !== null) content = <ModelError error={state.error} />;
-  else if (!state.scene || !state.camera) content = <ModelLoading />;
+  else if (!state.scene || !state.camera) content = <ModelLoading label={loadingLabel} />;
   else {
     content = (
       <NuveloSceneView
         scene={state.scene}
         camera={state.camera}
         revision={state.currentYaw}
-        loadingBuilder={(value) => <ModelLoading value={value} />}
+        loadingBuilder={(value) => <ModelLoading value={value} label={loadingLabel} />}
         onError={(error) => state.reportRenderError(error)}
       />
     );

@@ -1,4 +1,4 @@
-import { readFile } from 'node:fs/promises';
+import { readdir, readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { ContentRepository } from '../../nuvelo/src/data/content_repository.ts';
@@ -88,5 +88,21 @@ describe('article page checks', () => {
     expect(markJapanese('「[[やま]]」与[[山]]')).toBe(
       '「<span lang="ja">やま</span>」与<span lang="ja">山</span>',
     );
+  });
+});
+
+describe('article pictures', () => {
+  it('turn their paper and ink in a dark page', async () => {
+    const folder = join(historyFolder, 'images');
+    const names = (await readdir(folder)).filter((name) => name.endsWith('.svg'));
+    expect(names.length).toBeGreaterThanOrEqual(6);
+    for (const name of names) {
+      const svg = await readFile(join(folder, name), 'utf8');
+      const dark = /@media \(prefers-color-scheme: dark\) \{([\s\S]*?)\n\s*\}\n/.exec(svg)?.[1] ?? '';
+      // the first shape is the paper; the darkest fill given to glyphs is the ink
+      const paper = /<rect [^>]*fill="(#[0-9a-f]{6})"/.exec(svg)?.[1];
+      expect(dark, `${name} paper`).toContain(`[fill="${paper}"]`);
+      expect(dark, `${name} ink`).toContain('[fill="#2b2620"]');
+    }
   });
 });

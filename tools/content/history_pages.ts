@@ -19,7 +19,7 @@ const bodyFonts: Readonly<Record<string, string>> = {
 
 const styleSheet = (lang: string): string => `
 :root { color-scheme: light dark; }
-body { margin: 0; padding: 4px 20px 40px; background: transparent; color: #1c1c1e;
+body { margin: 0 auto; max-width: 680px; padding: 4px 20px 40px; background: transparent; color: #1c1c1e;
   font: 17px/1.7 ${bodyFonts[lang]}; -webkit-text-size-adjust: 100%; }
 [lang="ja"] { font-family: "Noto Sans JP", "Hiragino Sans", "Yu Gothic", sans-serif; }
 .time { margin: 0 0 12px; color: #28aa4b; font-size: 14px; font-weight: 600; letter-spacing: 0.04em; }
@@ -36,6 +36,14 @@ td, th { padding: 4px 10px; border-bottom: 1px solid rgba(60, 60, 67, 0.18); tex
   body { color: #f2f2f7; }
   figcaption { color: #aeaeb2; }
   td, th { border-bottom-color: rgba(235, 235, 245, 0.2); }
+}
+@media (prefers-contrast: more) {
+  .time { color: #176b2e; }
+  figcaption { color: #1c1c1e; }
+}
+@media (prefers-contrast: more) and (prefers-color-scheme: dark) {
+  .time { color: #5fd47f; }
+  figcaption { color: #f2f2f7; }
 }
 `;
 

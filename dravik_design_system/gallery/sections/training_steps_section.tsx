@@ -62,6 +62,7 @@ function Device({
             subtitle="learn あ row"
             onDismiss={() => {}}
             dismissLabel="Close"
+            progressLabel="Progress"
           >
             {children}
           </NvTrainingFrame>

@@ -272,7 +272,7 @@ describe('NvPillButton', () => {
     const fill = byTestId(container, 'pill').firstElementChild!;
     expect(getComputedStyle(fill).backgroundColor).toBe('rgb(255, 255, 255)');
     expect(getComputedStyle(container.querySelector('.nv-pill-button-label')!).color).toBe(
-      'rgb(46, 169, 223)',
+      'rgb(26, 125, 168)',
     );
   });
 

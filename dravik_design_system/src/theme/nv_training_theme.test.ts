@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { contrastRatio } from '../components/nv_training/nv_text_contrast.ts';
 import { hexColor } from './color.ts';
 import { NvTheme } from './nv_theme.ts';
 import {
@@ -25,6 +26,14 @@ describe('NvTrainingTheme', () => {
       'assets/backgrounds/screen_purple.png',
     ]);
   });
+
+  it.each(nvTrainingStyles.map((style) => [nvTrainingStyleName(style), style] as const))(
+    'style %s draws labels on its accent at large-text contrast at least',
+    (_name, style) => {
+      const set = NvTrainingTheme.forStyle(style);
+      expect(contrastRatio(set.onAccent, set.accent)).toBeGreaterThanOrEqual(3);
+    },
+  );
 
   it('falls back to the green set when the theme carries none', () => {
     const theme = { ...NvTheme.light(), extensions: {} };

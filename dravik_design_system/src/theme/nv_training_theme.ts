@@ -119,7 +119,8 @@ export class NvTrainingTheme implements NvTrainingThemeValues {
     text: 0xffffffff,
     muted: 0x63000000,
     accent: 0xffffffff,
-    onAccent: 0xff2ea9df,
+    // the backdrop's own blue reads at only 2.67:1 on the white accent; this one at 4.6:1
+    onAccent: 0xff1a7da8,
     outline: 0x6effffff,
     speakerBackground: 0xffffffff,
     speakerIcon: 0xffffffff,

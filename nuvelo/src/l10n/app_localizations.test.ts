@@ -32,8 +32,8 @@ function text(set: AppLocalizations, key: (typeof appLocalizationKeys)[number]):
 }
 
 describe('the message catalogue', () => {
-  it('holds 191 messages', () => {
-    expect(new Set(appLocalizationKeys).size).toBe(191);
+  it('holds 193 messages', () => {
+    expect(new Set(appLocalizationKeys).size).toBe(193);
   });
 
   it.each(sets)('%s has a non-empty form of every message, with every placeholder in it', (_name, set) => {

@@ -142,6 +142,18 @@ describe('NvAdaptiveScaffold', () => {
     }
   });
 
+  it('in high contrast the selected sidebar destination reads on its tint in light and dark', async () => {
+    for (const theme of [NvTheme.light(), NvTheme.dark()]) {
+      const { container } = await render(scaffold(900), {
+        theme,
+        media: { size: { width: 900, height: 600 }, highContrast: true },
+      });
+      expect(byTestId(container, 'nv-sidebar-navigation')).toBeTruthy();
+      expect(await axeViolations(container)).toEqual([]);
+      await cleanup();
+    }
+  });
+
   it('moves between tabs with the arrow keys and selects with Enter', async () => {
     for (const [width, next, previous] of [
       [390, 'ArrowRight', 'ArrowLeft'],

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { Brightness } from '../../theme/brightness.ts';
 import { DrvControlTypography } from '../../core/drv_control_typography.ts';
 import { useNvMedia } from '../../core/media_scope.tsx';
 import { type ArgbColor, cssColor, transparent, withOpacity } from '../../theme/color.ts';
@@ -11,6 +12,8 @@ import { sidebarWidth } from './nv_navigation_sizes.ts';
 import { moveTabFocus } from './tablist_keys.ts';
 
 const sidebarGreen: ArgbColor = 0xff28aa4b;
+/** The brand green reads at only 2.6:1 on its own tint over white; high contrast darkens it to 5.7:1. */
+const sidebarGreenHighContrast: ArgbColor = 0xff176b2e;
 
 export interface NvSidebarNavigationProps extends NvNavigationProps {
   readonly title: ReactNode;
@@ -72,8 +75,12 @@ function NvSidebarButton({
   const context = useNvBuildContext();
   const media = useNvMedia();
   const scheme = context.theme.colorScheme;
-  const iconColor = selected ? sidebarGreen : (scheme.onSurfaceVariant ?? scheme.onSurface);
-  const labelColor = selected ? sidebarGreen : scheme.onSurface;
+  const green =
+    media.highContrast && context.theme.brightness === Brightness.light
+      ? sidebarGreenHighContrast
+      : sidebarGreen;
+  const iconColor = selected ? green : (scheme.onSurfaceVariant ?? scheme.onSurface);
+  const labelColor = selected ? green : scheme.onSurface;
   const labelStyle = DrvControlTypography.resolveForContext(context, context.theme.textTheme.titleMedium);
   return (
     <NvInteractiveScale

@@ -6,6 +6,8 @@ import { clampProgress, progressPercent, progressValueText } from './nv_training
 export interface NvProgressLineProps {
   /** Share of the run done, 0 to 1. */
   readonly progress: number;
+  /** The bar's accessible name, in the learner's language. */
+  readonly label: string;
   readonly height?: number;
   readonly elementKey?: string;
 }
@@ -16,14 +18,14 @@ const trackColor = withOpacity(0xff1b4a57, 0.17);
  * The 8 px progress bar. The first render shows the value at once; a later change slides from
  * the width on screen (a CSS transition does exactly that, also under reduced motion).
  */
-export function NvProgressLine({ progress, height = 8, elementKey }: NvProgressLineProps) {
+export function NvProgressLine({ progress, label, height = 8, elementKey }: NvProgressLineProps) {
   const training = useNvTrainingTheme();
   const value = clampProgress(progress);
   return (
     <div
       data-testid={elementKey}
       role="progressbar"
-      aria-label="Progress"
+      aria-label={label}
       aria-valuemin={0}
       aria-valuemax={100}
       aria-valuenow={progressPercent(value)}

@@ -29,6 +29,7 @@ function Frame(props: { title?: string; subtitle?: string; progress?: number; on
           subtitle={props.subtitle ?? 'learn あ row'}
           onDismiss={props.onDismiss ?? (() => {})}
           dismissLabel="Close"
+          progressLabel="进度"
         >
           <p>step</p>
         </NvTrainingFrame>
@@ -43,6 +44,8 @@ describe('NvTrainingTopBar', () => {
     expect(container.querySelector('[data-testid="nv-training-title"]')).toBeNull();
     expect(container.querySelector('[data-testid="nv-training-subtitle"]')).toBeNull();
     expect(byTestId(container, 'nv-training-dismiss').getAttribute('aria-label')).toBe('Close');
+    // the caller names the line in the learner's language
+    expect(byTestId(container, 'nv-training-progress').getAttribute('aria-label')).toBe('进度');
     expect(box(byTestId(container, 'nv-training-top-bar')).height).toBe(54);
   });
 
@@ -114,7 +117,7 @@ describe('NvProgressLine', () => {
   it('draws the value at once first and slides to a later one', async () => {
     const line = (progress: number) => (
       <div style={{ width: 200 }}>
-        <NvProgressLine progress={progress} elementKey="line" />
+        <NvProgressLine progress={progress} label="Progress" elementKey="line" />
       </div>
     );
     const { container, rerender } = await render(line(0.5));

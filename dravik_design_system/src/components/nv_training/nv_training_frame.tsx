@@ -10,6 +10,8 @@ import { trainingTopBarMetrics } from './nv_training_frame_logic.ts';
 
 export interface NvTrainingTopBarProps {
   readonly progress: number;
+  /** The progress line's accessible name. */
+  readonly progressLabel: string;
   readonly onDismiss?: () => void;
   readonly dismissLabel?: string;
   readonly title: string;
@@ -28,6 +30,7 @@ const oneLine: CSSProperties = {
 /** The bar over a step: close button, title, subtitle and the progress line. */
 export function NvTrainingTopBar({
   progress,
+  progressLabel,
   onDismiss,
   dismissLabel,
   title,
@@ -108,7 +111,7 @@ export function NvTrainingTopBar({
           </p>
         )}
         <div style={{ position: 'absolute', left: 15, right: 15, top: metrics.progressTop, height: 8 }}>
-          <NvProgressLine progress={progress} elementKey="nv-training-progress" />
+          <NvProgressLine progress={progress} label={progressLabel} elementKey="nv-training-progress" />
         </div>
       </div>
     </header>

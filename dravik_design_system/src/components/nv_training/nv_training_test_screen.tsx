@@ -35,6 +35,7 @@ export function TrainingScreen({
           subtitle="learn あ row"
           onDismiss={() => {}}
           dismissLabel="Close"
+          progressLabel="Progress"
         >
           {children}
         </NvTrainingFrame>

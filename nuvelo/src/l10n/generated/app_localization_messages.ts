@@ -195,6 +195,8 @@ export interface AppLocalizationMessages {
   readonly lessonLineSuffix: string;
   readonly monthWheel: string;
   readonly dayWheel: string;
+  readonly progress: string;
+  readonly modelLoading: string;
 }
 
 /** The keys of the catalogue, in catalogue order. */
@@ -390,6 +392,8 @@ export const appLocalizationKeys = [
   'lessonLineSuffix',
   'monthWheel',
   'dayWheel',
+  'progress',
+  'modelLoading',
 ] as const satisfies readonly (keyof AppLocalizationMessages)[];
 
 /** Messages with placeholders, with the names of their arguments in order. */

@@ -578,4 +578,10 @@ export class AppLocalizationsEn implements AppLocalizations {
   get dayWheel(): string {
     return 'Day';
   }
+  get progress(): string {
+    return 'Progress';
+  }
+  get modelLoading(): string {
+    return 'Loading the model';
+  }
 }

@@ -578,6 +578,12 @@ export class AppLocalizationsZh implements AppLocalizations {
   get dayWheel(): string {
     return '日';
   }
+  get progress(): string {
+    return '进度';
+  }
+  get modelLoading(): string {
+    return '正在加载模型';
+  }
 }
 
 /** The Traditional Chinese set: every message has its own Traditional form. */
@@ -1155,5 +1161,11 @@ export class AppLocalizationsZhHant extends AppLocalizationsZh {
   }
   override get dayWheel(): string {
     return '日';
+  }
+  override get progress(): string {
+    return '進度';
+  }
+  override get modelLoading(): string {
+    return '正在載入模型';
   }
 }

@@ -15,7 +15,7 @@ import { useAppStateReader } from '../scopes/app_state_scope.tsx';
 import { useAppLocalizations } from '../scopes/localizations_scope.tsx';
 import { useAppRouter } from '../scopes/router_scope.tsx';
 import { useAccountBack } from './account_navigation.ts';
-import { AccountPageFrame, useScreenModel } from './account_page_parts.tsx';
+import { AccountPageFrame, AccountsUnavailable, useScreenModel } from './account_page_parts.tsx';
 import { DeleteAccountPageModel } from './account_screen_models.ts';
 import { AccountViewModel } from './account_view_model.ts';
 
@@ -62,82 +62,90 @@ export default function DeleteAccountPage({ entry }: { entry: StackEntry }) {
         // refused while the deletion runs, as the browser's back is
         onBack={() => model.cancel()}
       />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <div
-          style={{
-            boxSizing: 'border-box',
-            minHeight: '100%',
-            display: 'flex',
-            flexDirection: 'column',
-            padding: '24px 20px 20px',
-          }}
-        >
-          <p
-            data-testid="delete-account-warning"
+      {/* an edition without accounts has nothing to delete, as its account screens say */}
+      {!model.accountsEnabled ? (
+        <AccountsUnavailable />
+      ) : (
+        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+          <div
             style={{
-              margin: 0,
-              overflowWrap: 'anywhere',
-              ...textStyleCss(mergeTextStyle(body, { fontWeight: 600, color: tokens.primaryText }), scaler),
+              boxSizing: 'border-box',
+              minHeight: '100%',
+              display: 'flex',
+              flexDirection: 'column',
+              padding: '24px 20px 20px',
             }}
           >
-            {texts.deleteAccountWarning(model.identifier)}
-          </p>
-          <p
-            style={{
-              margin: '20px 0 0',
-              whiteSpace: 'pre-line',
-              ...textStyleCss(mergeTextStyle(body, { lineHeight: 1.6, color: tokens.secondaryText }), scaler),
-            }}
-          >
-            {texts.deleteAccountIncludes}
-          </p>
-          {model.failed && (
             <p
-              role="alert"
-              data-testid="delete-account-failure"
+              data-testid="delete-account-warning"
               style={{
-                margin: '16px 0 0',
-                ...textStyleCss(mergeTextStyle(body, { color: tokens.error }), scaler),
+                margin: 0,
+                overflowWrap: 'anywhere',
+                ...textStyleCss(mergeTextStyle(body, { fontWeight: 600, color: tokens.primaryText }), scaler),
               }}
             >
-              {texts.deleteAccountFailed}
+              {texts.deleteAccountWarning(model.identifier)}
             </p>
-          )}
-          <div style={{ flex: 1, minHeight: 24 }} />
-          <button
-            type="button"
-            className="account-outlined-button"
-            data-testid="delete-account-confirm"
-            disabled={!idle}
-            aria-busy={model.deleting || undefined}
-            aria-label={texts.delete}
-            onClick={run}
-            style={{
-              ...button,
-              color: cssColor(tokens.error),
-              border: `1px solid ${cssColor(tokens.error)}`,
-              opacity: model.deleting ? 1 : undefined,
-            }}
-          >
-            {model.deleting ? <NvSpinner size={20} strokeWidth={2} color={tokens.error} /> : texts.delete}
-          </button>
-          <div style={{ height: 10 }} />
-          <button
-            type="button"
-            className="account-outlined-button"
-            data-testid="delete-account-cancel"
-            disabled={!idle}
-            onClick={() => model.cancel()}
-            style={{
-              ...button,
-              color: cssColor(tokens.primaryText),
-              border: `1px solid ${cssColor(tokens.separator)}`,
-            }}
-          >
-            {texts.cancel}
-          </button>
+            <p
+              style={{
+                margin: '20px 0 0',
+                whiteSpace: 'pre-line',
+                ...textStyleCss(
+                  mergeTextStyle(body, { lineHeight: 1.6, color: tokens.secondaryText }),
+                  scaler,
+                ),
+              }}
+            >
+              {texts.deleteAccountIncludes}
+            </p>
+            {model.failed && (
+              <p
+                role="alert"
+                data-testid="delete-account-failure"
+                style={{
+                  margin: '16px 0 0',
+                  ...textStyleCss(mergeTextStyle(body, { color: tokens.error }), scaler),
+                }}
+              >
+                {texts.deleteAccountFailed}
+              </p>
+            )}
+            <div style={{ flex: 1, minHeight: 24 }} />
+            <button
+              type="button"
+              className="account-outlined-button"
+              data-testid="delete-account-confirm"
+              disabled={!idle}
+              aria-busy={model.deleting || undefined}
+              aria-label={texts.delete}
+              onClick={run}
+              style={{
+                ...button,
+                color: cssColor(tokens.error),
+                border: `1px solid ${cssColor(tokens.error)}`,
+                opacity: model.deleting ? 1 : undefined,
+              }}
+            >
+              {model.deleting ? <NvSpinner size={20} strokeWidth={2} color={tokens.error} /> : texts.delete}
+            </button>
+            <div style={{ height: 10 }} />
+            <button
+              type="button"
+              className="account-outlined-button"
+              data-testid="delete-account-cancel"
+              disabled={!idle}
+              onClick={() => model.cancel()}
+              style={{
+                ...button,
+                color: cssColor(tokens.primaryText),
+                border: `1px solid ${cssColor(tokens.separator)}`,
+              }}
+            >
+              {texts.cancel}
+            </button>
+          </div>
         </div>
-      </div>
+      )}
     </AccountPageFrame>
   );
 }

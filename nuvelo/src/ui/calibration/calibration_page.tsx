@@ -125,6 +125,7 @@ export default function CalibrationPage({ entry }: PageProps) {
       title={texts.motherLanguageBenchmark}
       subtitle={texts.evaluateNativeBaseline}
       closeLabel={texts.close}
+      progressLabel={texts.progress}
       onClose={() => model.popOnce()}
       stepKey={model.stepKey}
     >

@@ -107,6 +107,7 @@ export default function QuickPracticePage({ entry }: PageProps) {
       title={title}
       subtitle={subtitle}
       closeLabel={texts.close}
+      progressLabel={texts.progress}
       onClose={() => model.popOnce()}
       stepKey={model.stepKey}
     >

@@ -162,7 +162,12 @@ function ImpressionStep({ model, question, texts, languageTag }: StepProps) {
   const actions = model.actionsFor(question);
   const modelView = content.model ? (
     <Suspense fallback={null}>
-      <NuveloModelView modelName={content.model.name} yaw={content.model.yaw} label={content.model.label} />
+      <NuveloModelView
+        modelName={content.model.name}
+        yaw={content.model.yaw}
+        label={content.model.label}
+        loadingLabel={texts.modelLoading}
+      />
     </Suspense>
   ) : undefined;
   return (
@@ -225,6 +230,7 @@ function TrainingRun({ model }: { model: TrainingRunModel }) {
           subtitle={titles.subtitle}
           onDismiss={() => model.popOnce()}
           dismissLabel={texts.close}
+          progressLabel={texts.progress}
         >
           <TrainingStepTransition stepKey={model.stepKey} duration={300}>
             {step}

@@ -10,6 +10,7 @@ export interface TrainingScreenProps {
   readonly title: string;
   readonly subtitle: string;
   readonly closeLabel: string;
+  readonly progressLabel: string;
   readonly onClose: () => void;
   /** A new key slides the step in. */
   readonly stepKey: string;
@@ -28,6 +29,7 @@ export function TrainingScreen(props: TrainingScreenProps) {
             title={props.title}
             subtitle={props.subtitle}
             dismissLabel={props.closeLabel}
+            progressLabel={props.progressLabel}
             onDismiss={props.onClose}
           >
             <TrainingStepTransition stepKey={props.stepKey} duration={300}>

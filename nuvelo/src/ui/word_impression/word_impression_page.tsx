@@ -64,7 +64,12 @@ function WordImpression({ word }: { word: WordEntry }) {
           ? {
               modelView: (
                 <Suspense fallback={null}>
-                  <NuveloModelView modelName={shown.modelName} yaw={word.rotation} label={shown.meaning} />
+                  <NuveloModelView
+                    modelName={shown.modelName}
+                    yaw={word.rotation}
+                    label={shown.meaning}
+                    loadingLabel={texts.modelLoading}
+                  />
                 </Suspense>
               ),
             }
