@@ -256,6 +256,11 @@ describe('the stroke page', () => {
       'ki',
       0,
     ]);
+    // the switch fills the width its bar asks for, whatever its labels measure
+    const switchWidth = await page
+      .getByTestId('nv-segmented-track')
+      .evaluate((track) => track.parentElement!.getBoundingClientRect().width);
+    expect(switchWidth).toBeGreaterThanOrEqual(153);
 
     await page.getByRole('button', { name: 'Close' }).click();
     expect(await topPath(page)).toBe('/kana');

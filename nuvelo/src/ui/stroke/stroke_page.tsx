@@ -47,6 +47,7 @@ function StrokePractice({ start, kanas }: { start: StrokeArguments; kanas: reado
       scriptControl={
         <NvSegmentedControl
           segments={segments}
+          minWidth={153}
           selected={model.script}
           onChanged={(script) => model.setScript(script)}
         />
