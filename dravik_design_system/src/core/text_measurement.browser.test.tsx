@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { TextScaler } from '../theme/text_scaler.ts';
 import { cleanup, render, waitFor } from '../test_support/browser_render.tsx';
-import { measureText, measureTextWidth } from './text_measurement.ts';
+import { measureText, measureTextWidth, measuredFontFamilies } from './text_measurement.ts';
 import { useFontsReady } from './use_fonts_ready.ts';
 
 afterEach(cleanup);
@@ -40,6 +40,45 @@ describe('text measurement', () => {
     expect(measureText('', label, TextScaler.noScaling).width).toBe(0);
   });
 
+  it('measures in the families the stylesheet draws each language with', () => {
+    const root = getComputedStyle(document.documentElement);
+    const variables = {
+      latin: '--nv-font-latin',
+      ja: '--nv-font-ja',
+      zhHans: '--nv-font-zh-hans',
+      zhHant: '--nv-font-zh-hant',
+    };
+    for (const [script, variable] of Object.entries(variables))
+      expect(measuredFontFamilies[script as keyof typeof measuredFontFamilies], variable).toBe(
+        root.getPropertyValue(variable).trim(),
+      );
+  });
+
+  it('measures again, in the real face, text first measured before its face had loaded', async () => {
+    // a weight and text nothing else here has used: the first measurement falls back
+    const bold = { fontSize: 13, fontWeight: 700 };
+    const text = 'Wyvern quill';
+    const boldWidth = () => {
+      const span = document.createElement('span');
+      span.textContent = text;
+      Object.assign(span.style, { fontSize: '13px', fontWeight: '700', whiteSpace: 'nowrap' });
+      document.body.appendChild(span);
+      const width = span.getBoundingClientRect().width;
+      span.remove();
+      return width;
+    };
+    expect(document.fonts.check('700 13px Roboto', text)).toBe(false);
+    const early = measureTextWidth(text, bold, TextScaler.noScaling);
+    await document.fonts.load('700 13px Roboto', text);
+    // the face set's own event has reached the measurement before this continuation runs
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const late = measureTextWidth(text, bold, TextScaler.noScaling);
+    expect(late).toBeCloseTo(boldWidth(), 0);
+    expect(late).not.toBeCloseTo(early, 0);
+    // kept from now on: the same answer without measuring again
+    expect(measureTextWidth(text, bold, TextScaler.noScaling)).toBe(late);
+  });
+
   it('re-renders its readers once a face finishes loading', async () => {
     const seen: number[] = [];
     function Reader() {
@@ -49,7 +88,7 @@ describe('text measurement', () => {
     await render(<Reader />);
     const before = seen.at(-1)!;
     // a weight nothing on the page has used yet, so the face really loads now
-    await document.fonts.load('400 12px "Noto Sans TC"', '繁體');
+    await document.fonts.load('500 12px Roboto', 'Readers');
     await waitFor(() => seen.at(-1)! > before);
   });
 });

@@ -8,27 +8,47 @@ export interface MeasuredText {
   readonly lineHeight: number;
 }
 
-/** The family variable of `dravik.css` that text in `lang` is drawn with. */
-function familyVariable(lang: string | undefined): string {
+/**
+ * The families `fonts.css` draws text in `lang` with, as its `--nv-font-*` variables hold them. Kept
+ * here rather than read back with `getComputedStyle`, which forces a style pass on every measurement
+ * made while a render has the document dirty.
+ */
+export const measuredFontFamilies = {
+  latin: "'Roboto', sans-serif",
+  ja: "'Noto Sans JP', 'Roboto', sans-serif",
+  zhHans: "'Roboto', 'Noto Sans SC', sans-serif",
+  zhHant: "'Roboto', 'Noto Sans TC', sans-serif",
+} as const;
+
+function fontFamily(lang: string | undefined): string {
   const tag = (lang ?? '').toLowerCase();
-  if (tag === 'ja' || tag.startsWith('ja-')) return '--nv-font-ja';
-  if (tag.startsWith('zh')) return tag.includes('hant') ? '--nv-font-zh-hant' : '--nv-font-zh-hans';
-  return '--nv-font-latin';
+  if (tag === 'ja' || tag.startsWith('ja-')) return measuredFontFamilies.ja;
+  if (tag.startsWith('zh'))
+    return tag.includes('hant') ? measuredFontFamilies.zhHant : measuredFontFamilies.zhHans;
+  return measuredFontFamilies.latin;
 }
 
-const fallbackFamily = 'sans-serif';
 let context2d: CanvasRenderingContext2D | null | undefined;
+let contextFont = '';
 
 function canvasContext(): CanvasRenderingContext2D | null {
   if (context2d !== undefined) return context2d;
   context2d = typeof document === 'undefined' ? null : document.createElement('canvas').getContext('2d');
+  if (context2d) watchFaces();
   return context2d;
 }
 
-function fontFamily(lang: string | undefined): string {
-  if (typeof document === 'undefined') return fallbackFamily;
-  const value = getComputedStyle(document.documentElement).getPropertyValue(familyVariable(lang)).trim();
-  return value || fallbackFamily;
+/** Raw canvas metrics per font and text, kept only once the faces they were taken in have loaded. */
+const measured = new Map<string, { readonly width: number; readonly fontHeight: number }>();
+
+/** Drops every kept measurement: a face that just loaded may change any of them. */
+export function forgetTextMeasurements(): void {
+  measured.clear();
+}
+
+function watchFaces(): void {
+  // never removed: the cache lives as long as the page
+  document.fonts?.addEventListener('loadingdone', forgetTextMeasurements);
 }
 
 /** The CSS `font` shorthand that draws `style` at `fontSize`. */
@@ -58,13 +78,19 @@ export function measureText(
     };
   }
   const font = cssFont(style, fontSize, fontFamily(lang));
-  context.font = font;
-  requestFace(font, text);
-  const metrics = context.measureText(text);
-  const lineHeight =
-    style.lineHeight !== undefined
-      ? fontSize * style.lineHeight
-      : metrics.fontBoundingBoxAscent + metrics.fontBoundingBoxDescent;
+  const key = `${font}\n${text}`;
+  let metrics = measured.get(key);
+  if (!metrics) {
+    if (contextFont !== font) {
+      context.font = font;
+      contextFont = font;
+    }
+    const raw = context.measureText(text);
+    metrics = { width: raw.width, fontHeight: raw.fontBoundingBoxAscent + raw.fontBoundingBoxDescent };
+    // a fallback face's metrics are not kept: the real face is asked for, and its arrival re-renders
+    if (facesReady(font, text)) measured.set(key, metrics);
+  }
+  const lineHeight = style.lineHeight !== undefined ? fontSize * style.lineHeight : metrics.fontHeight;
   return { width: metrics.width + letterSpacing, lineHeight };
 }
 
@@ -78,13 +104,15 @@ export function measureTextWidth(
   return measureText(text, style, textScaler, lang).width;
 }
 
-function requestFace(font: string, text: string): void {
-  const fonts = typeof document === 'undefined' ? undefined : document.fonts;
-  if (!fonts || text === '') return;
+/** Whether the faces that draw `text` in `font` are loaded; asks for them when not. */
+function facesReady(font: string, text: string): boolean {
+  const fonts = document.fonts;
+  if (!fonts || text === '') return true;
   try {
-    if (fonts.check(font, text)) return;
+    if (fonts.check(font, text)) return true;
   } catch {
-    return;
+    return false;
   }
   fonts.load(font, text).catch((error: unknown) => globalThis.reportError?.(error));
+  return false;
 }

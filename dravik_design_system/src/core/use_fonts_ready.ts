@@ -1,9 +1,12 @@
 import { useSyncExternalStore } from 'react';
+import { forgetTextMeasurements } from './text_measurement.ts';
 
 let generation = 0;
 const listeners = new Set<() => void>();
 
 function fontsLoaded(): void {
+  // before any reader re-renders, which may happen between this event's listeners
+  forgetTextMeasurements();
   generation += 1;
   for (const listener of [...listeners]) listener();
 }
