@@ -80,16 +80,29 @@ function sameMedia(a: NvMediaEnvironment, b: NvMediaEnvironment): boolean {
 }
 
 let snapshot: NvMediaEnvironment | null = null;
+let fresh = false;
 
-/** A stable snapshot for `useSyncExternalStore`: a new object only when a value changed. */
+/**
+ * A stable snapshot for `useSyncExternalStore`: a new object only when a value changed. Read once per
+ * task: every reader of a render asks for it, and each reading forces a style pass on the probes.
+ */
 export function browserMediaSnapshot(): NvMediaEnvironment {
+  if (fresh && snapshot) return snapshot;
   const next = readBrowserMedia();
   if (!snapshot || !sameMedia(snapshot, next)) snapshot = next;
+  fresh = true;
+  queueMicrotask(() => {
+    fresh = false;
+  });
   return snapshot;
 }
 
-export function subscribeBrowserMedia(onChange: () => void): () => void {
+export function subscribeBrowserMedia(listener: () => void): () => void {
   if (typeof window === 'undefined') return () => {};
+  const onChange = () => {
+    fresh = false;
+    listener();
+  };
   const lists = Object.values(queries).map((query) => window.matchMedia(query));
   const resolution = window.matchMedia(`(resolution: ${window.devicePixelRatio}dppx)`);
   for (const list of [...lists, resolution]) list.addEventListener('change', onChange);

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NvProgressiveNavigationTokens } from '../theme/nv_component_tokens.ts';
 import { NvTheme } from '../theme/nv_theme.ts';
 import { NvThemeScope, useNvBuildContext } from '../theme/theme_scope.tsx';
@@ -45,6 +45,35 @@ describe('NvMediaScope', () => {
     expect(view.media().size).toEqual({ width: window.innerWidth, height: window.innerHeight });
     expect(view.media().devicePixelRatio).toBe(window.devicePixelRatio);
     await view.unmount();
+  });
+
+  it('reads the browser once for a render however many readers it has, and again on the next', async () => {
+    const styles = vi.spyOn(window, 'getComputedStyle');
+    function Reader() {
+      useNvMedia();
+      return null;
+    }
+    const container = document.createElement('div');
+    document.body.appendChild(container);
+    const root = createRoot(container);
+    await act(async () =>
+      root.render(
+        <NvMediaScope>
+          {Array.from({ length: 30 }, (_, index) => (
+            <Reader key={index} />
+          ))}
+        </NvMediaScope>,
+      ),
+    );
+    // the safe-area probe and the root font size
+    expect(styles.mock.calls.length).toBeLessThanOrEqual(2);
+    styles.mockRestore();
+    document.documentElement.style.fontSize = '24px';
+    const view = await readWithoutOverrides();
+    expect(view.media().textScaler.textScaleFactor).toBe(1.5);
+    await view.unmount();
+    await act(async () => root.unmount());
+    container.remove();
   });
 
   it('follows a window resize', async () => {
