@@ -38,7 +38,7 @@ function canvasContext(): CanvasRenderingContext2D | null {
   return context2d;
 }
 
-/** Raw canvas metrics per font and text, kept only once the faces they were taken in have loaded. */
+/** Raw canvas metrics per font and text, until a face loads. */
 const measured = new Map<string, { readonly width: number; readonly fontHeight: number }>();
 
 /** Drops every kept measurement: a face that just loaded may change any of them. */
@@ -87,8 +87,10 @@ export function measureText(
     }
     const raw = context.measureText(text);
     metrics = { width: raw.width, fontHeight: raw.fontBoundingBoxAscent + raw.fontBoundingBoxDescent };
-    // a fallback face's metrics are not kept: the real face is asked for, and its arrival re-renders
-    if (facesReady(font, text)) measured.set(key, metrics);
+    // a fallback face's metrics are kept too: the real face is asked for, and its arrival empties
+    // the cache before it re-renders the readers
+    requestFaces(font, text);
+    measured.set(key, metrics);
   }
   const lineHeight = style.lineHeight !== undefined ? fontSize * style.lineHeight : metrics.fontHeight;
   return { width: metrics.width + letterSpacing, lineHeight };
@@ -104,15 +106,14 @@ export function measureTextWidth(
   return measureText(text, style, textScaler, lang).width;
 }
 
-/** Whether the faces that draw `text` in `font` are loaded; asks for them when not. */
-function facesReady(font: string, text: string): boolean {
+/** Asks for the faces that draw `text` in `font` when they have not loaded. */
+function requestFaces(font: string, text: string): void {
   const fonts = document.fonts;
-  if (!fonts || text === '') return true;
+  if (!fonts || text === '') return;
   try {
-    if (fonts.check(font, text)) return true;
+    if (fonts.check(font, text)) return;
   } catch {
-    return false;
+    return;
   }
   fonts.load(font, text).catch((error: unknown) => globalThis.reportError?.(error));
-  return false;
 }
