@@ -28,12 +28,17 @@ function fontFamily(lang: string | undefined): string {
   return measuredFontFamilies.latin;
 }
 
-let context2d: CanvasRenderingContext2D | null | undefined;
+type MeasuringContext = CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D;
+let context2d: MeasuringContext | null | undefined;
 let contextFont = '';
 
-function canvasContext(): CanvasRenderingContext2D | null {
+function canvasContext(): MeasuringContext | null {
   if (context2d !== undefined) return context2d;
-  context2d = typeof document === 'undefined' ? null : document.createElement('canvas').getContext('2d');
+  if (typeof document === 'undefined') context2d = null;
+  // an offscreen canvas sets its font without bringing the document's style up to date first, as an
+  // element's canvas does for the sake of relative font sizes this measurement never uses
+  else if (typeof OffscreenCanvas === 'function') context2d = new OffscreenCanvas(1, 1).getContext('2d');
+  else context2d = document.createElement('canvas').getContext('2d');
   if (context2d) watchFaces();
   return context2d;
 }
@@ -44,6 +49,8 @@ const measured = new Map<string, { readonly width: number; readonly fontHeight: 
 /** Drops every kept measurement: a face that just loaded may change any of them. */
 export function forgetTextMeasurements(): void {
   measured.clear();
+  // the font is set again, so that the context resolves it in the face that arrived
+  contextFont = '';
 }
 
 function watchFaces(): void {
