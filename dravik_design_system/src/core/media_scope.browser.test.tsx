@@ -5,7 +5,7 @@ import { NvThemeScope, useNvBuildContext } from '../theme/theme_scope.tsx';
 import { cleanup, interact, render, waitFor } from '../test_support/browser_render.tsx';
 import { page } from 'vitest/browser';
 import { createRoot } from 'react-dom/client';
-import { act } from 'react';
+import { act, type ReactNode } from 'react';
 import type { NvMediaEnvironment } from './media_environment.ts';
 import { NvMediaScope, useNvMedia } from './media_scope.tsx';
 
@@ -14,7 +14,19 @@ afterEach(async () => {
   await cleanup();
 });
 
-/** Mounts `probe` under a browser-reading media scope (no overrides) and returns what it saw. */
+/** Mounts `children` under a browser-reading media scope (no overrides). */
+async function mountUnderScope(children: ReactNode): Promise<() => Promise<void>> {
+  const container = document.createElement('div');
+  document.body.appendChild(container);
+  const root = createRoot(container);
+  await act(async () => root.render(<NvMediaScope>{children}</NvMediaScope>));
+  return async () => {
+    await act(async () => root.unmount());
+    container.remove();
+  };
+}
+
+/** Mounts a probe under a browser-reading media scope (no overrides) and returns what it saw. */
 async function readWithoutOverrides(): Promise<{
   media: () => NvMediaEnvironment;
   unmount: () => Promise<void>;
@@ -24,17 +36,8 @@ async function readWithoutOverrides(): Promise<{
     seen = useNvMedia();
     return null;
   }
-  const container = document.createElement('div');
-  document.body.appendChild(container);
-  const root = createRoot(container);
-  await act(async () =>
-    root.render(
-      <NvMediaScope>
-        <Probe />
-      </NvMediaScope>,
-    ),
-  );
-  return { media: () => seen!, unmount: () => act(async () => root.unmount()) };
+  const unmount = await mountUnderScope(<Probe />);
+  return { media: () => seen!, unmount };
 }
 
 describe('NvMediaScope', () => {
@@ -53,18 +56,7 @@ describe('NvMediaScope', () => {
       useNvMedia();
       return null;
     }
-    const container = document.createElement('div');
-    document.body.appendChild(container);
-    const root = createRoot(container);
-    await act(async () =>
-      root.render(
-        <NvMediaScope>
-          {Array.from({ length: 30 }, (_, index) => (
-            <Reader key={index} />
-          ))}
-        </NvMediaScope>,
-      ),
-    );
+    const unmount = await mountUnderScope(Array.from({ length: 30 }, (_, index) => <Reader key={index} />));
     // the safe-area probe and the root font size
     expect(styles.mock.calls.length).toBeLessThanOrEqual(2);
     styles.mockRestore();
@@ -72,8 +64,7 @@ describe('NvMediaScope', () => {
     const view = await readWithoutOverrides();
     expect(view.media().textScaler.textScaleFactor).toBe(1.5);
     await view.unmount();
-    await act(async () => root.unmount());
-    container.remove();
+    await unmount();
   });
 
   it('follows a window resize', async () => {

@@ -9,11 +9,15 @@ afterEach(cleanup);
 const label = { fontSize: 10, fontWeight: 600, lineHeight: 1 };
 
 /** Width of `text` laid out by the browser in a span with the same font. */
-function domWidth(text: string, fontSize: number, lang?: string): number {
+function domWidth(text: string, fontSize: number, lang?: string, fontWeight = 600): number {
   const span = document.createElement('span');
   span.textContent = text;
   if (lang) span.lang = lang;
-  Object.assign(span.style, { fontSize: `${fontSize}px`, fontWeight: '600', whiteSpace: 'nowrap' });
+  Object.assign(span.style, {
+    fontSize: `${fontSize}px`,
+    fontWeight: String(fontWeight),
+    whiteSpace: 'nowrap',
+  });
   document.body.appendChild(span);
   const width = span.getBoundingClientRect().width;
   span.remove();
@@ -58,22 +62,13 @@ describe('text measurement', () => {
     // a weight and text nothing else here has used: the first measurement falls back
     const bold = { fontSize: 13, fontWeight: 700 };
     const text = 'Wyvern quill';
-    const boldWidth = () => {
-      const span = document.createElement('span');
-      span.textContent = text;
-      Object.assign(span.style, { fontSize: '13px', fontWeight: '700', whiteSpace: 'nowrap' });
-      document.body.appendChild(span);
-      const width = span.getBoundingClientRect().width;
-      span.remove();
-      return width;
-    };
     expect(document.fonts.check('700 13px Roboto', text)).toBe(false);
     const early = measureTextWidth(text, bold, TextScaler.noScaling);
     await document.fonts.load('700 13px Roboto', text);
     // the face set's own event has reached the measurement before this continuation runs
     await new Promise((resolve) => setTimeout(resolve, 0));
     const late = measureTextWidth(text, bold, TextScaler.noScaling);
-    expect(late).toBeCloseTo(boldWidth(), 0);
+    expect(late).toBeCloseTo(domWidth(text, 13, undefined, 700), 0);
     expect(late).not.toBeCloseTo(early, 0);
     // kept from now on: the same answer without measuring again
     expect(measureTextWidth(text, bold, TextScaler.noScaling)).toBe(late);
