@@ -64,9 +64,12 @@ describe('text measurement', () => {
     const text = 'Wyvern quill';
     expect(document.fonts.check('700 13px Roboto', text)).toBe(false);
     const early = measureTextWidth(text, bold, TextScaler.noScaling);
+    const loaded = new Promise((resolve) =>
+      document.fonts.addEventListener('loadingdone', resolve, { once: true }),
+    );
     await document.fonts.load('700 13px Roboto', text);
-    // the face set's own event has reached the measurement before this continuation runs
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    // the measurement heard the face set's event first: it listened since its first use
+    await loaded;
     const late = measureTextWidth(text, bold, TextScaler.noScaling);
     expect(late).toBeCloseTo(domWidth(text, 13, undefined, 700), 0);
     expect(late).not.toBeCloseTo(early, 0);
