@@ -315,6 +315,18 @@ describe('account screens of the accounts edition', () => {
     await context.close();
   });
 
+  it('offers sign-in, not a warning naming no account, on the deletion screen opened signed out', async () => {
+    const { context, page } = await startApp();
+    await openRoute(page, '/account/delete');
+    await testId(page, 'account-signed-out-login').waitFor();
+    expect(await testId(page, 'delete-account-warning').count()).toBe(0);
+    expect(await testId(page, 'delete-account-confirm').count()).toBe(0);
+    await testId(page, 'account-signed-out-login').click();
+    await testId(page, 'account-login-phone').waitFor();
+    expect(await topPath(page)).toBe('/account/login');
+    await context.close();
+  });
+
   it('shows one line in an edition without accounts', async () => {
     const { context, page } = await openPage(browser);
     await page.goto(appUrl('/account/login'));

@@ -18,6 +18,8 @@ afterAll(async () => {
 type Console = NuveloConsoleView;
 
 // the stored values of the question types and of the practice session kind
+type Box = { x: number; y: number; width: number; height: number };
+
 const choice = 0;
 const impression = 2;
 const spell = 3;
@@ -214,6 +216,23 @@ describe('the kana practice picker', () => {
     await page.getByRole('button', { name: 'Close', exact: true }).click();
     await page.getByTestId('home-shell').waitFor();
     expect(await stackPaths(page)).toEqual(['/']);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('keeps its chart and both actions in a centred column 600 wide on a desktop window', async () => {
+    const { context, page, errors } = await openPage(browser, { viewport: { width: 1280, height: 800 } });
+    await startApp(page);
+    await openPicker(page);
+    const boxes = await Promise.all(
+      ['kana-practice-chart', 'nv-modal-navigation-leading', 'nv-modal-navigation-trailing'].map(
+        async (id) => (await picker(page).getByTestId(id).boundingBox())!,
+      ),
+    );
+    const [chart, cancel, start] = boxes as [Box, Box, Box];
+    expect([chart.x, chart.width]).toEqual([340, 600]);
+    expect(cancel.x).toBeGreaterThanOrEqual(340);
+    expect(start.x + start.width).toBeLessThanOrEqual(940);
     expect(errors).toEqual([]);
     await context.close();
   });

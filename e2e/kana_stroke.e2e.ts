@@ -345,6 +345,19 @@ describe('the stroke page', () => {
     await context.close();
   });
 
+  it('keeps Close and the drawing in a centred column 600 wide on a desktop window', async () => {
+    const { context, page } = await startApp();
+    await openKanaTab(page);
+    await practise(page, 'ふ フ, fu');
+    await shownDrawing(page, 'ふ');
+    await page.setViewportSize({ width: 1280, height: 800 });
+    const close = page.getByTestId('stroke-page').getByTestId('nv-modal-navigation-leading');
+    await expect.poll(async () => (await close.boundingBox())?.x).toBeGreaterThanOrEqual(340);
+    const frame = (await page.getByTestId('nv-stroke-animation-frame').boundingBox())!;
+    expect(frame.x + frame.width / 2).toBeCloseTo(640, 0);
+    await context.close();
+  });
+
   it('passes axe and looks right on phone and desktop, light and dark', async () => {
     const { context, page } = await startApp();
     await openKanaTab(page);

@@ -1,13 +1,10 @@
 import {
   type ArgbColor,
   DrvControlTypography,
-  NvIcon,
-  NvIcons,
   NvMaterialNavigationBar,
   NvMaterialSettingsGroup,
   NvMaterialSettingsPalette,
   NvMaterialSettingsTile,
-  NvPillButton,
   NvSpinner,
   textStyleCss,
   useNvBuildContext,
@@ -16,7 +13,7 @@ import {
 import { type ReactNode, useRef, useState } from 'react';
 import { WdrAccountIdentifierType } from '../../domain/wdr_account.ts';
 import { reportError } from '../../platform/error_reporter.ts';
-import { AccountLoginRoute, DeleteAccountRoute } from '../../routing/app_routes.ts';
+import { DeleteAccountRoute } from '../../routing/app_routes.ts';
 import { useAppState } from '../scopes/app_state_scope.tsx';
 import { useAppLocalizations } from '../scopes/localizations_scope.tsx';
 import { useAppRouter } from '../scopes/router_scope.tsx';
@@ -24,6 +21,7 @@ import { useAccountBack, useOpenVerification } from './account_navigation.ts';
 import {
   AccountPageFrame,
   AccountsUnavailable,
+  SignedOutAccountBody,
   useAccountMessages,
   useScreenModel,
 } from './account_page_parts.tsx';
@@ -61,16 +59,7 @@ export default function AccountPage() {
   if (!model.accountsEnabled) {
     body = <AccountsUnavailable />;
   } else if (account === null) {
-    body = (
-      <div style={{ flex: 1, display: 'grid', placeItems: 'center', padding: 24 }}>
-        <NvPillButton
-          elementKey="account-signed-out-login"
-          label={texts.logIn}
-          icon={<NvIcon icon={NvIcons.login} size={19} />}
-          onPressed={() => void new AccountLoginRoute().pushReplacement(router)}
-        />
-      </div>
-    );
+    body = <SignedOutAccountBody />;
   } else {
     const identifierRows = [
       [WdrAccountIdentifierType.phone, 'phone', texts.phoneNumber],

@@ -5,6 +5,7 @@ import {
   DrvControlTypography,
   NvIcon,
   NvIcons,
+  NvPillButton,
   textStyleCss,
   useNvBuildContext,
   useNvSemanticTokens,
@@ -12,7 +13,9 @@ import {
 } from 'dravik_design_system';
 import { type ReactNode, useEffect, useState } from 'react';
 import type { AppLocalizations } from '../../l10n/generated/app_localizations.ts';
+import { AccountLoginRoute } from '../../routing/app_routes.ts';
 import { useAppLocalizations } from '../scopes/localizations_scope.tsx';
+import { useAppRouter } from '../scopes/router_scope.tsx';
 import { AccountMessage } from './account_screen_models.ts';
 import { AccountVerificationFailure } from './account_verification_view_model.ts';
 import type { ChangeNotifier } from '../../platform/change_notifier.ts';
@@ -198,6 +201,22 @@ export function AccountsUnavailable() {
       }}
     >
       {texts.accountsUnavailable}
+    </div>
+  );
+}
+
+/** The body of an account screen opened without a session: one way to sign in, in its place. */
+export function SignedOutAccountBody() {
+  const texts = useAppLocalizations();
+  const router = useAppRouter();
+  return (
+    <div style={{ flex: 1, display: 'grid', placeItems: 'center', padding: 24 }}>
+      <NvPillButton
+        elementKey="account-signed-out-login"
+        label={texts.logIn}
+        icon={<NvIcon icon={NvIcons.login} size={19} />}
+        onPressed={() => void new AccountLoginRoute().pushReplacement(router)}
+      />
     </div>
   );
 }

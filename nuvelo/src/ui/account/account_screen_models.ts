@@ -210,6 +210,10 @@ export class AccountPageModel extends AccountScreenModel {
 
 /** The deletion screen: delete or cancel; nothing leaves it while the deletion runs. */
 export class DeleteAccountPageModel extends AccountScreenModel {
+  get signedIn(): boolean {
+    return this.viewModel.account !== null;
+  }
+
   /** The phone number, else the e-mail address, of the signed-in account. */
   get identifier(): string {
     const account = this.viewModel.account;
@@ -230,7 +234,7 @@ export class DeleteAccountPageModel extends AccountScreenModel {
   }
 
   async delete(): Promise<void> {
-    if (!this.canLeave) return;
+    if (!this.canLeave || !this.signedIn) return;
     const deleted = await this.viewModel.deleteAccount();
     if (deleted && this.mounted) this.host.close(true);
   }

@@ -15,7 +15,12 @@ import { useAppStateReader } from '../scopes/app_state_scope.tsx';
 import { useAppLocalizations } from '../scopes/localizations_scope.tsx';
 import { useAppRouter } from '../scopes/router_scope.tsx';
 import { useAccountBack } from './account_navigation.ts';
-import { AccountPageFrame, AccountsUnavailable, useScreenModel } from './account_page_parts.tsx';
+import {
+  AccountPageFrame,
+  AccountsUnavailable,
+  SignedOutAccountBody,
+  useScreenModel,
+} from './account_page_parts.tsx';
 import { DeleteAccountPageModel } from './account_screen_models.ts';
 import { AccountViewModel } from './account_view_model.ts';
 
@@ -65,6 +70,9 @@ export default function DeleteAccountPage({ entry }: { entry: StackEntry }) {
       {/* an edition without accounts has nothing to delete, as its account screens say */}
       {!model.accountsEnabled ? (
         <AccountsUnavailable />
+      ) : !model.signedIn ? (
+        // opened by its address without a session: there is no account to name or delete
+        <SignedOutAccountBody />
       ) : (
         <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
           <div

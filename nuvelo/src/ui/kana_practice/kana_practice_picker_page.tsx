@@ -3,6 +3,7 @@ import {
   NvKanaPickerLayout,
   NvKanaTableSection,
   type NvSegment,
+  useNvSemanticTokens,
   useNvSnackBar,
 } from 'dravik_design_system';
 import { useEffect, useMemo, useState } from 'react';
@@ -13,6 +14,7 @@ import { ReadyGate } from '../ready/ready_gate.tsx';
 import { useAppState, useAppStateReader } from '../scopes/app_state_scope.tsx';
 import { useAppLocalizations } from '../scopes/localizations_scope.tsx';
 import { useAppRouter } from '../scopes/router_scope.tsx';
+import { CentredPageColumn } from '../widgets/centred_page_column.tsx';
 import { KanaPracticePickerModel } from './kana_practice_picker_model.ts';
 
 function KanaPracticePicker() {
@@ -21,6 +23,7 @@ function KanaPracticePicker() {
   const router = useAppRouter();
   const texts = useAppLocalizations();
   const snackBar = useNvSnackBar();
+  const tokens = useNvSemanticTokens();
   const [model] = useState(
     () =>
       new KanaPracticePickerModel({
@@ -41,7 +44,7 @@ function KanaPracticePicker() {
   const display =
     model.script === KanaScript.hiragana ? NvKanaCellDisplay.hiragana : NvKanaCellDisplay.katakana;
   return (
-    <div data-testid="kana-practice-page" style={{ position: 'absolute', inset: 0 }}>
+    <CentredPageColumn elementKey="kana-practice-page" background={tokens.pageBackground}>
       <NvKanaPickerLayout
         leadingLabel={texts.cancel}
         onLeading={() => model.cancel()}
@@ -70,7 +73,7 @@ function KanaPracticePicker() {
           </div>
         }
       />
-    </div>
+    </CentredPageColumn>
   );
 }
 

@@ -2,6 +2,7 @@ import {
   NvSegmentedControl,
   NvStrokePracticeLayout,
   type NvSegment,
+  useNvSemanticTokens,
   useNvSnackBar,
 } from 'dravik_design_system';
 import { useState } from 'react';
@@ -14,6 +15,7 @@ import { popOrGo } from '../navigation/back_action.ts';
 import { useAppStateReader } from '../scopes/app_state_scope.tsx';
 import { useAppLocalizations } from '../scopes/localizations_scope.tsx';
 import { useAppRouter } from '../scopes/router_scope.tsx';
+import { CentredPageColumn } from '../widgets/centred_page_column.tsx';
 import { StrokeAnimation } from './stroke_animation.tsx';
 import { StrokePageModel, strokeKanas } from './stroke_page_model.ts';
 
@@ -25,6 +27,7 @@ function StrokePractice({ start, kanas }: { start: StrokeArguments; kanas: reado
   const texts = useAppLocalizations();
   const router = useAppRouter();
   const snackBar = useNvSnackBar();
+  const tokens = useNvSemanticTokens();
   const [model] = useState(() => new StrokePageModel(kanas, start));
   useListenable(model);
 
@@ -41,28 +44,30 @@ function StrokePractice({ start, kanas }: { start: StrokeArguments; kanas: reado
     { value: KanaScript.katakana, label: texts.katakana },
   ];
   return (
-    <NvStrokePracticeLayout
-      closeLabel={texts.close}
-      onClose={() => popOrGo(router, '/kana')}
-      scriptControl={
-        <NvSegmentedControl
-          segments={segments}
-          minWidth={153}
-          selected={model.script}
-          onChanged={(script) => model.setScript(script)}
-        />
-      }
-      animation={<StrokeAnimation key={model.glyph} glyph={model.glyph} bundle={bundle} />}
-      romaji={model.kana.romaji}
-      onPrevious={() => move(-1)}
-      onNext={() => move(1)}
-      previousLabel={texts.previousKana}
-      nextLabel={texts.nextKana}
-      controller={model.writing}
-      padLabel={texts.writingCanvas}
-      onClear={() => model.writing.clear()}
-      clearLabel={texts.clearCanvas}
-    />
+    <CentredPageColumn elementKey="stroke-page" background={tokens.secondarySurface}>
+      <NvStrokePracticeLayout
+        closeLabel={texts.close}
+        onClose={() => popOrGo(router, '/kana')}
+        scriptControl={
+          <NvSegmentedControl
+            segments={segments}
+            minWidth={153}
+            selected={model.script}
+            onChanged={(script) => model.setScript(script)}
+          />
+        }
+        animation={<StrokeAnimation key={model.glyph} glyph={model.glyph} bundle={bundle} />}
+        romaji={model.kana.romaji}
+        onPrevious={() => move(-1)}
+        onNext={() => move(1)}
+        previousLabel={texts.previousKana}
+        nextLabel={texts.nextKana}
+        controller={model.writing}
+        padLabel={texts.writingCanvas}
+        onClear={() => model.writing.clear()}
+        clearLabel={texts.clearCanvas}
+      />
+    </CentredPageColumn>
   );
 }
 
