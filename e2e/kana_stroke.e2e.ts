@@ -258,6 +258,7 @@ describe('the stroke page', () => {
     ]);
     // the switch fills the width its bar asks for, whatever its labels measure
     const switchWidth = await page
+      .getByTestId('nv-stroke-practice-layout')
       .getByTestId('nv-segmented-track')
       .evaluate((track) => track.parentElement!.getBoundingClientRect().width);
     expect(switchWidth).toBeGreaterThanOrEqual(153);
