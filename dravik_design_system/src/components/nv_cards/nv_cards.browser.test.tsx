@@ -52,6 +52,24 @@ describe('NvTrainingCard', () => {
   );
 });
 
+describe('NvTrainingCard under high contrast', () => {
+  it.each([
+    [false, 0.44],
+    [true, 1],
+  ])('draws the subtitle at the opacity it needs, high contrast %s', async (highContrast, alpha) => {
+    const { container } = await render(
+      <NvTrainingCard
+        title="Numbers"
+        subtitle="Learn Japanese numbers"
+        style={NvTrainingCardStyle.numbers}
+      />,
+      { media: { highContrast } },
+    );
+    const spans = byTestId(container, 'nv-training-card').querySelectorAll('span');
+    expect(rgba(getComputedStyle(spans[spans.length - 1]!).color)[3]).toBeCloseTo(alpha, 2);
+  });
+});
+
 describe('NvHeroLessonCard', () => {
   const hero = (style: NvHeroCardStyle, hint?: string) => (
     <NvHeroLessonCard
@@ -74,6 +92,26 @@ describe('NvHeroLessonCard', () => {
     expect(review.container.querySelector('[data-testid="nv-hero-hint-optical-center"]')).toBeNull();
     expect(review.container.querySelector('[data-testid="nv-hero-book"]')).not.toBeNull();
   });
+
+  it.each([false, true])(
+    'keeps every text of a learning card readable on its gradient, high contrast %s',
+    async (highContrast) => {
+      const { container } = await render(hero(NvHeroCardStyle.learning, 'か'), { media: { highContrast } });
+      const card = byTestId(container, 'nv-hero-card');
+      const stops = getComputedStyle(card.parentElement!)
+        .backgroundImage.match(/rgba?\([^)]*\)/g)!
+        .map(rgba);
+      const texts = [...card.querySelectorAll('span')].filter((span) => span.childElementCount === 0);
+      expect(texts.length).toBe(3);
+      const ratios = texts.flatMap((span) => {
+        const color = rgba(getComputedStyle(span).color);
+        return stops.map((stop) => (color[3] === 1 ? contrastRatio(color, stop) : 0));
+      });
+      // the drawn colours stay as designed; high contrast makes every text solid and readable
+      if (highContrast) expect(Math.min(...ratios)).toBeGreaterThanOrEqual(4.5);
+      else expect(rgba(getComputedStyle(texts[0]!).color)).toEqual([242, 232, 171, 1]);
+    },
+  );
 
   it.each([
     [1.2, false, 130 + (31.5 + 14.5) * 0.2 + 12],
@@ -200,3 +238,21 @@ describe('NvKanaTableSection', () => {
     expect(container.querySelector('[data-nv-selected]')).toBeNull();
   });
 });
+
+/** The channels of a computed "rgb()" or "rgba()" colour, alpha last. */
+function rgba(color: string): [number, number, number, number] {
+  const parts = color.match(/[\d.]+/g)!.map(Number);
+  return [parts[0]!, parts[1]!, parts[2]!, parts[3] ?? 1];
+}
+
+function contrastRatio(a: readonly number[], b: readonly number[]): number {
+  const luminance = ([r, g, b]: readonly number[]) => {
+    const [lr, lg, lb] = [r!, g!, b!].map((channel) => {
+      const c = channel / 255;
+      return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * lr! + 0.7152 * lg! + 0.0722 * lb!;
+  };
+  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (light! + 0.05) / (dark! + 0.05);
+}

@@ -106,6 +106,14 @@ const heroStyles = {
   },
 };
 
+/** Under high contrast the learning card's pale yellow on green becomes white on a deep green. */
+const highContrastLearning = {
+  ...heroStyles[NvHeroCardStyle.learning],
+  title: white,
+  subtitle: white,
+  gradient: new NvLinearGradient(0xff2e7d3f, 0xff1e5e2c),
+};
+
 export interface NvHeroLessonCardProps {
   readonly hintLocale: NvLocale;
   readonly title: string;
@@ -132,7 +140,8 @@ export function NvHeroLessonCard({
 }: NvHeroLessonCardProps) {
   const context = useNvBuildContext();
   const media = useNvMedia();
-  const look = heroStyles[style];
+  const look =
+    media.highContrast && style === NvHeroCardStyle.learning ? highContrastLearning : heroStyles[style];
   const large = isLargeText(media.textScaler, 26);
   const height = NvTodayHeroCardTokens.resolveCardHeight(media.textScaler);
   const titleCss = useNvTextCss({ fontSize: 26, fontWeight: 600, lineHeight: 31.5 / 26, color: look.title });
@@ -157,7 +166,7 @@ export function NvHeroLessonCard({
           fontSize: hintFontSize,
           fontWeight: hintFontWeight,
           lineHeight: 1,
-          color: 0xfff2e8ab,
+          color: look.title,
         }),
         whiteSpace: 'nowrap',
         transform: `translate(${offset.dx}px, ${offset.dy}px)`,
@@ -329,7 +338,8 @@ export function NvTrainingCard({ title, subtitle, onTap, style, elementKey }: Nv
   });
   const subtitleStyle = DrvControlTypography.resolveForContext(context, {
     ...practiceSubtitleStyle,
-    color: withOpacity(look.title, look.opacity),
+    // high contrast keeps the subtitle as solid as its title
+    color: media.highContrast ? look.title : withOpacity(look.title, look.opacity),
   });
   const lang = interfaceLangTag(context.locale);
   const measuredTitle = measureText(title, titleStyle, media.textScaler, lang);
