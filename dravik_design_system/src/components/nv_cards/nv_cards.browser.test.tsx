@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { measureTextWidth } from '../../core/text_measurement.ts';
 import { japaneseLocale } from '../../theme/locale.ts';
 import { byTestId, cleanup, interact, render } from '../../test_support/browser_render.tsx';
+import { contrastRatio, rgba } from '../../test_support/colour_contrast.ts';
 import { NvKanaCellDisplay, NvKanaTableSection } from '../nv_kana_table/nv_kana_table.tsx';
 import { NvTodayHeroSection } from '../nv_today_layout/nv_today_layout.tsx';
 import {
@@ -238,21 +239,3 @@ describe('NvKanaTableSection', () => {
     expect(container.querySelector('[data-nv-selected]')).toBeNull();
   });
 });
-
-/** The channels of a computed "rgb()" or "rgba()" colour, alpha last. */
-function rgba(color: string): [number, number, number, number] {
-  const parts = color.match(/[\d.]+/g)!.map(Number);
-  return [parts[0]!, parts[1]!, parts[2]!, parts[3] ?? 1];
-}
-
-function contrastRatio(a: readonly number[], b: readonly number[]): number {
-  const luminance = ([r, g, b]: readonly number[]) => {
-    const [lr, lg, lb] = [r!, g!, b!].map((channel) => {
-      const c = channel / 255;
-      return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
-    });
-    return 0.2126 * lr! + 0.7152 * lg! + 0.0722 * lb!;
-  };
-  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
-  return (light! + 0.05) / (dark! + 0.05);
-}
