@@ -1,5 +1,6 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { hostPreferences as readHostPreferences, quickPracticeStep } from './support/app_reads.ts';
 import { appUrl, launchChromium, openPage } from './support/browser.ts';
 import type { NuveloConsoleView } from './support/nuvelo_console.ts';
 import { waitForOfflineWorker } from './support/offline_worker.ts';
@@ -12,7 +13,6 @@ import { waitForOfflineWorker } from './support/offline_worker.ts';
 
 type Console = NuveloConsoleView;
 
-const legacyChannel = 'com.tobrenna.nuvelolite/legacy';
 const minute = 60_000;
 const hour = 60 * minute;
 // the review ladder's first four intervals
@@ -82,6 +82,8 @@ async function letTimePass(ms: number): Promise<number> {
 
 const pageNow = () => page.evaluate(() => Date.now());
 
+const hostPreferences = () => readHostPreferences(page);
+
 interface StoredStatus {
   readonly id: number;
   readonly cycle: number;
@@ -115,17 +117,6 @@ async function storedStatuses(): Promise<Map<number, StoredStatus>> {
 
 function dueAt(statuses: Map<number, StoredStatus>, now: number): number[] {
   return [...statuses.values()].filter((row) => row.nextLearningDate <= now).map((row) => row.id);
-}
-
-/** The host's preferences, as stored. */
-function hostPreferences(): Promise<Record<string, unknown>> {
-  return page.evaluate(async (channel) => {
-    const host = (window.nuveloConsole as unknown as Console).host;
-    const map = (await host.invoke(channel, 'readPreferences')) as Map<string, unknown>;
-    return Object.fromEntries(
-      [...map].map(([key, value]) => [key, value instanceof host.Real ? { real: value.value } : value]),
-    );
-  }, legacyChannel);
 }
 
 // ---- the training screen ------------------------------------------------------------------
@@ -254,18 +245,7 @@ async function runQuickPractice(): Promise<string[]> {
   const readings: string[] = [];
   let wrongGiven = false;
   for (let guard = 0; guard < 100; guard++) {
-    const step = await page.evaluate(() => {
-      const model = (window.nuveloConsole as unknown as Console).practice.quickPractice;
-      const question = model?.question;
-      if (!model || !question) return null;
-      return {
-        key: model.stepKey,
-        impression: question.isImpression,
-        hiragana: question.hiragana,
-        answer: question.answer,
-        answers: [...model.answersFor(question)],
-      };
-    });
+    const step = await quickPracticeStep(page);
     if (!step) break;
     // the reading asked is on screen
     await practice.getByText(step.hiragana, { exact: true }).first().waitFor();
