@@ -15,8 +15,9 @@ type Console = NuveloConsoleView;
 
 const minute = 60_000;
 const hour = 60 * minute;
-// the review ladder's first four intervals
-const ladderMs = [5 * minute, 30 * minute, 12 * hour, 24 * hour];
+const day = 24 * hour;
+// the review ladder: the wait after an answer at each cycle
+const ladderMs = [5 * minute, 30 * minute, 12 * hour, day, 2 * day, 4 * day, 7 * day, 15 * day];
 // the stored values of the question types
 const choice = 0;
 const impression = 2;
@@ -29,6 +30,10 @@ let browser: Browser;
 let context: BrowserContext;
 let page: Page;
 let errors: string[];
+/** Failures the app reported to its error log. */
+const reported: string[] = [];
+/** How long the learner thinks over an answer to a missed item: slower than the baseline, not three times. */
+let hesitationMs = 0;
 
 beforeAll(async () => {
   browser = await launchChromium();
@@ -39,6 +44,9 @@ beforeAll(async () => {
     timezoneId: 'UTC',
     locale: 'en-US',
   }));
+  page.on('console', (message) => {
+    if (message.type() === 'error' && message.text().startsWith('Error ')) reported.push(message.text());
+  });
   await page.clock.install({ time: journeyStart });
 });
 
@@ -52,6 +60,8 @@ const front = () => page.locator('.nuvelo-page[data-covered="false"]');
 
 /** A control of the step in front; the step sliding away is inert until it is gone. */
 const stepControl = (testId: string) => front().locator(`[data-testid="${testId}"]:not([inert] *)`);
+
+const topPath = () => page.evaluate(() => (window.nuveloConsole as unknown as Console).router.top.path);
 
 async function waitForTop(path: string): Promise<void> {
   await page.waitForFunction(
@@ -74,10 +84,8 @@ async function restart(): Promise<void> {
 }
 
 /** Moves the page's clock on by `ms`, as time passes between two visits. */
-async function letTimePass(ms: number): Promise<number> {
-  const now = (await page.evaluate(() => Date.now())) + ms;
-  await page.clock.setSystemTime(now);
-  return now;
+async function letTimePass(ms: number): Promise<void> {
+  await page.clock.setSystemTime((await page.evaluate(() => Date.now())) + ms);
 }
 
 const pageNow = () => page.evaluate(() => Date.now());
@@ -92,7 +100,6 @@ interface StoredStatus {
   readonly nextLearningDate: number;
   readonly skillLevel: number;
   readonly wordId: number | null;
-  readonly questionCategory: number;
 }
 
 /** Every review state in the progress database, by item id. */
@@ -109,7 +116,6 @@ async function storedStatuses(): Promise<Map<number, StoredStatus>> {
       nextLearningDate: row.nextLearningDate,
       skillLevel: row.skillLevel,
       wordId: row.wordId,
-      questionCategory: row.questionCategory,
     }));
   });
   return new Map(rows.map((row) => [row.id, row]));
@@ -129,10 +135,14 @@ interface TrainingStep {
   readonly answers: readonly string[];
   readonly spellAnswers: readonly string[];
   readonly tiles: readonly string[];
+  /** What a spell step asks to spell. */
+  readonly spellPrompt: string;
   /** The stored identity of the item the step asks about. */
   readonly item: number;
   readonly isWord: boolean;
   readonly wordId: number | null;
+  /** The romaji of the kana the step is about. */
+  readonly kana: string;
 }
 
 function trainingStep(): Promise<TrainingStep | null> {
@@ -148,11 +158,13 @@ function trainingStep(): Promise<TrainingStep | null> {
       answers: question?.type === 0 ? [...run.answersFor(question)] : [],
       spellAnswers: question?.type === 3 ? [...question.acceptedSpellAnswers] : [],
       tiles: question?.type === 3 && question.word ? [...run.spellTilesFor(question)] : [],
+      spellPrompt: question?.type === 3 ? question.spellPrompt : '',
       item: question
         ? question.kana.id + 1000 * question.targetKind + (question.word ? question.word.id + 10_000 : 0)
         : -1,
       isWord: question?.word != null,
       wordId: question?.word?.id ?? null,
+      kana: question?.kana.romaji ?? '',
     };
   });
 }
@@ -176,7 +188,7 @@ function tilesFor(answer: string, tiles: readonly string[]): number[] | null {
 interface AnswerPlan {
   /** Answer this choice step wrong. */
   readonly wrong?: boolean;
-  /** Think before answering, longer than the calibrated reaction time. */
+  /** Think it over before answering, longer than the calibrated reaction time. */
   readonly hesitate?: boolean;
 }
 
@@ -193,25 +205,29 @@ async function runTraining(plan: (step: TrainingStep) => AnswerPlan): Promise<An
   const answered: AnsweredStep[] = [];
   const training = front().getByTestId('training-page');
   await training.waitFor();
+  // the step sliding in; the one sliding away is inert
+  const shown = training.locator('[data-testid="training-step-transition"] > div:not([inert])');
   for (let guard = 0; guard < 200; guard++) {
     const step = await trainingStep();
     if (!step) throw new Error('the training page has no run');
     if (step.summary) return answered;
     let wrong = false;
     if (step.type === impression) {
-      await training.getByRole('button', { name: 'Next', exact: true }).click();
+      await shown.getByRole('button', { name: 'Next', exact: true }).click();
     } else if (step.type === choice) {
       const decision = plan(step);
       for (const answer of step.answers)
-        expect(await training.getByRole('button', { name: answer, exact: true }).count()).toBe(1);
+        await expect.poll(() => shown.getByRole('button', { name: answer, exact: true }).count()).toBe(1);
       // the stopwatch runs on the page's clock: hesitation is the clock moving on
-      if (decision.hesitate) await page.clock.fastForward(1_600);
+      if (decision.hesitate) await page.clock.fastForward(hesitationMs);
       wrong = decision.wrong === true;
       const tap = wrong ? step.answers.find((answer) => answer !== step.prompt)! : step.prompt;
-      await training.getByRole('button', { name: tap, exact: true }).click();
+      await shown.getByRole('button', { name: tap, exact: true }).click();
     } else if (step.type === spell && !step.isWord) {
-      await training.getByRole('textbox').fill(step.spellAnswers[0]!);
+      await shown.getByText(step.spellPrompt, { exact: true }).first().waitFor();
+      await shown.getByRole('textbox').fill(step.spellAnswers[0]!);
     } else if (step.type === spell) {
+      await shown.getByText(step.spellPrompt, { exact: true }).first().waitFor();
       const tiles = step.spellAnswers.map((answer) => tilesFor(answer, step.tiles)).find(Boolean);
       if (!tiles)
         throw new Error(`no tiles spell ${step.spellAnswers.join(' or ')} from ${step.tiles.join('')}`);
@@ -228,12 +244,17 @@ async function runTraining(plan: (step: TrainingStep) => AnswerPlan): Promise<An
   throw new Error('the run did not reach its summary');
 }
 
+/** Waits for the home again, on whichever tab the learner left it. */
+async function waitForHome(): Promise<void> {
+  await page.waitForFunction(() => (window.nuveloConsole as unknown as Console).router.stack.length === 1);
+  await front().getByTestId('home-shell').waitFor();
+}
+
 /** Leaves the summary with Finish, back to the home. */
 async function finishTraining(): Promise<void> {
   await front().getByTestId('nv-training-summary-footer').waitFor();
   await front().getByRole('button', { name: 'Finish', exact: true }).click();
-  await waitForTop('/');
-  await front().getByTestId('home-shell').waitFor();
+  await waitForHome();
 }
 
 // ---- the quick practice screen ------------------------------------------------------------
@@ -268,9 +289,26 @@ async function runQuickPractice(): Promise<string[]> {
 
 // ---- the home ------------------------------------------------------------------------------
 
-/** The state's due count agrees with the stored states due now. */
+async function openTab(name: 'Origin' | 'Kana' | 'Lookup' | 'Study'): Promise<void> {
+  await front().getByRole('tab', { name }).click();
+  await expect.poll(() => front().getByRole('tab', { name }).getAttribute('aria-selected')).toBe('true');
+}
+
+/** The number on the today page's review card, or null when it shows none. */
+async function shownDueCount(): Promise<number | null> {
+  const card = front().getByTestId('today-hero-review');
+  if ((await card.count()) === 0) return null;
+  const text = (await card.textContent()) ?? '';
+  const match = /(\d+)\s*·/.exec(text);
+  if (!match) throw new Error(`the review card reads "${text}"`);
+  return Number(match[1]);
+}
+
+/** The today page's review card agrees with the stored states due now, and with the state's count. */
 async function expectShownDueToMatchStore(): Promise<number[]> {
+  await openTab('Origin');
   const due = dueAt(await storedStatuses(), await pageNow());
+  await expect.poll(shownDueCount).toBe(due.length === 0 ? null : due.length);
   expect(await page.evaluate(() => (window.nuveloConsole as unknown as Console).appState.dueCount)).toBe(
     due.length,
   );
@@ -282,7 +320,7 @@ async function reviewDueItems(missed: ReadonlySet<number>): Promise<Set<number>>
   const before = await storedStatuses();
   const start = await pageNow();
   const due = new Set(dueAt(before, start));
-  await openReview();
+  await front().getByTestId('today-hero-review').click();
   const answered = await runTraining((step) => ({ hesitate: missed.has(step.item) }));
   const end = await pageNow();
   const asked = answered.filter(({ step }) => step.type === choice).map(({ step }) => step.item);
@@ -304,56 +342,15 @@ async function reviewDueItems(missed: ReadonlySet<number>): Promise<Set<number>>
     expect(row.createdAt).toBe(old.createdAt);
     expect(row.lastLearningDate).toBeGreaterThanOrEqual(start);
     expect(row.lastLearningDate).toBeLessThanOrEqual(end);
-    if (row.cycle < ladderMs.length)
-      expect(row.nextLearningDate - row.lastLearningDate).toBe(ladderMs[row.cycle]);
+    expect(row.nextLearningDate - row.lastLearningDate).toBe(ladderMs[row.cycle]);
   }
   expect([...after.keys()].sort()).toEqual([...before.keys()].sort());
   return reviewed;
 }
 
-// ---- where each activity starts ------------------------------------------------------------
-
-/*
- * The home's cards that open these are not built yet: the router and the home's own handles open
- * them meanwhile, the way the cards will.
- */
-async function openTodayLesson(): Promise<void> {
-  await page.evaluate(() => {
-    const view = window.nuveloConsole as unknown as Console;
-    view.practice.openLesson(view.appState.todayLesson!);
-  });
-}
-
-async function openReview(): Promise<void> {
-  await page.evaluate(async () => {
-    const view = window.nuveloConsole as unknown as Console;
-    view.training.openSession(await view.appState.buildReviewQuestions(), 'review');
-  });
-}
-
-async function openSpelling(): Promise<void> {
-  await page.evaluate(async () => {
-    const view = window.nuveloConsole as unknown as Console;
-    view.training.openSession(await view.appState.buildWeakPracticeQuestions(), 'spelling');
-  });
-}
-
-async function openQuickPractice(kind: 'numbers' | 'date'): Promise<void> {
-  await page.evaluate((which) => {
-    const practice = (window.nuveloConsole as unknown as Console).practice;
-    if (which === 'numbers') practice.openNumberPractice();
-    else practice.openCalendarPractice();
-  }, kind);
-}
-
-async function openSettings(): Promise<void> {
-  await page.evaluate(() => void (window.nuveloConsole as unknown as Console).router.push('/settings'));
-  await front().getByTestId('settings-page').waitFor();
-}
-
 // ---- the journey ---------------------------------------------------------------------------
 
-/** Items answered wrong in the lessons, and the kana among them. */
+/** Items answered wrong in the lessons; the kana items among them, and the words. */
 const missedItems = new Set<number>();
 const missedKana = new Set<number>();
 const missedWords = new Set<number>();
@@ -364,8 +361,13 @@ describe('a learner from the first start to a reset', () => {
     await waitUntilReady();
     expect(await storedStatuses()).toEqual(new Map());
     expect(await hostPreferences()).not.toHaveProperty('NVFirstTimeTrain');
+    const hero = front().getByTestId('today-hero-lesson');
+    await expect.poll(() => hero.textContent()).toMatch(/Begin.*kana group 1/s);
+    expect(await hero.getByTestId('nv-hero-hint-optical-center').getAttribute('data-nv-glyph')).toBe('あ');
+    expect(await shownDueCount()).toBeNull();
+
     // a fresh learner is measured before the first lesson
-    await openTodayLesson();
+    await hero.click();
     const calibration = front().getByTestId('calibration-page');
     await calibration.waitFor();
     await stepControl('calibration-intro').getByRole('button', { name: 'Next' }).click();
@@ -378,6 +380,8 @@ describe('a learner from the first start to a reset', () => {
           return { key: model.stepKey, answer: model.answersFor(question).indexOf(question.answer) };
         })
         .then((handle) => handle.jsonValue() as Promise<{ key: string; answer: number }>);
+      // a considered answer: the baseline leaves room for the quick taps of the lessons
+      await page.clock.fastForward(2_500);
       await stepControl(`calibration-answer-${answer}`).click();
       await page.waitForFunction(
         (left) => (window.nuveloConsole as unknown as Console).practice.calibration?.stepKey !== left,
@@ -393,8 +397,8 @@ describe('a learner from the first start to a reset', () => {
     expect(preferences['NVFirstTimeTrain']).toBe(false);
     const baselineSeconds = Math.min(60, Math.max(1, Math.round(average / 1000)));
     expect(preferences['NVMotherLanguageResponseTime']).toBe(baselineSeconds);
-    // the hesitations below must be slower than the baseline, yet not three times slower
-    expect(baselineSeconds).toBe(1);
+    expect(baselineSeconds).toBeGreaterThanOrEqual(3);
+    hesitationMs = baselineSeconds * 1000 + 1_500;
 
     // the lesson takes the calibration's place: Back would lead home
     await front().getByTestId('training-page').waitFor();
@@ -406,18 +410,28 @@ describe('a learner from the first start to a reset', () => {
     await learnLesson('あ row learning summary');
   }, 180_000);
 
-  it('learns the second and third lessons', async () => {
-    for (const summary of ['か row learning summary', 'さ row learning summary']) {
-      await openTodayLesson();
-      await learnLesson(summary);
-    }
-    expect(
-      await page.evaluate(() =>
-        (window.nuveloConsole as unknown as Console).appState.lessons
-          .slice(0, 4)
-          .map((lesson) => lesson.progress),
-      ),
-    ).toEqual([1, 1, 1, 0]);
+  it('learns the second lesson from the today page and the third from the study tab', async () => {
+    const hero = front().getByTestId('today-hero-lesson');
+    const group = await page.evaluate(
+      () => (window.nuveloConsole as unknown as Console).appState.todayLessonGroupIndex ?? 1,
+    );
+    await expect.poll(() => hero.textContent()).toMatch(new RegExp(`Begin.*kana group ${group}`, 's'));
+    expect(await hero.getByTestId('nv-hero-hint-optical-center').getAttribute('data-nv-glyph')).toBe('か');
+    await hero.click();
+    await learnLesson('か row learning summary');
+
+    await openTab('Study');
+    const node = front().getByRole('button', { name: /^さr, 0%$/ });
+    await node.click();
+    await learnLesson('さ row learning summary');
+    await openTab('Study');
+    for (const head of ['あ', 'か', 'さ'])
+      expect(
+        await front()
+          .getByRole('button', { name: `${head}r, 100%` })
+          .count(),
+      ).toBe(1);
+    expect(await front().getByRole('button', { name: 'たr, 0%' }).count()).toBe(1);
     expect(missedKana.size).toBe(3);
   }, 240_000);
 
@@ -425,12 +439,15 @@ describe('a learner from the first start to a reset', () => {
     // nothing is due until the first rung of the ladder has passed
     await restart();
     expect(await expectShownDueToMatchStore()).toEqual([]);
-    for (const wait of ladderMs) {
+    let reviewed = new Set<number>();
+    for (const wait of ladderMs.slice(0, 4)) {
       await letTimePass(wait);
       await restart();
       const due = await expectShownDueToMatchStore();
       expect(due.length).toBeGreaterThan(0);
-      await reviewDueItems(missedItems);
+      // each wait is at least the rung the last review put its items on
+      for (const item of reviewed) expect(due).toContain(item);
+      reviewed = await reviewDueItems(missedItems);
       await expectShownDueToMatchStore();
     }
   }, 300_000);
@@ -439,7 +456,7 @@ describe('a learner from the first start to a reset', () => {
     const before = await storedStatuses();
     // the missed kana were answered slowly every time: they are the weak ones
     for (const item of missedKana) expect(before.get(item)!.skillLevel).not.toBe(highLevel);
-    await openSpelling();
+    await front().getByTestId('today-training-spell').click();
     const answered = await runTraining(() => ({}));
     expect(answered.every(({ step }) => step.type === spell)).toBe(true);
     // every kana spelled is a missed one, and every missed kana and word is spelled
@@ -454,11 +471,11 @@ describe('a learner from the first start to a reset', () => {
   it('runs a number and a calendar practice that store nothing', async () => {
     const preferences = await hostPreferences();
     const statuses = await storedStatuses();
-    for (const [kind, summary] of [
-      ['numbers', 'Numbers training summary'],
-      ['date', 'Date training summary'],
+    for (const [card, summary] of [
+      ['today-training-numbers', 'Numbers training summary'],
+      ['today-training-date', 'Date training summary'],
     ] as const) {
-      await openQuickPractice(kind);
+      await front().getByTestId(card).click();
       const readings = await runQuickPractice();
       expect(readings.length).toBeGreaterThan(0);
       await front().getByText(summary).waitFor();
@@ -469,24 +486,83 @@ describe('a learner from the first start to a reset', () => {
     expect(await storedStatuses()).toEqual(statuses);
   }, 120_000);
 
-  it('changes the language to Traditional Chinese and back', async () => {
-    await openSettings();
-    await front().getByTestId('settings-app-ui-language').click();
-    await page.getByTestId('language-option-zh-hant').click();
-    await front().getByRole('heading', { name: '設定' }).waitFor();
-    expect((await hostPreferences())['nuveloVantelLocale']).toBe('zh-Hant');
-    await front().getByTestId('settings-back-button').click();
-    await waitForTop('/');
-    await front().getByRole('tab', { name: '起源' }).waitFor();
+  it('runs a free practice of kana picked in both scripts', async () => {
+    const statuses = await storedStatuses();
+    await front().getByTestId('today-training-practice').click();
+    await waitForTop('/kana-practice');
+    const picker = front();
+    // nothing chosen: the picker stays
+    await picker.getByRole('button', { name: 'Start' }).click();
+    await page.getByText('Choose at least one kana to begin').waitFor();
+    expect(await topPath()).toBe('/kana-practice');
+    await picker.getByRole('button', { name: 'ま マ, ma', exact: true }).click();
+    await picker.getByRole('button', { name: 'Katakana', exact: true }).click();
+    await picker.getByRole('button', { name: 'み ミ, mi', exact: true }).click();
+    await picker.getByRole('button', { name: 'Start' }).click();
+    await waitForTop('/training');
+    const answered = await runTraining(() => ({}));
+    // ま as picked in hiragana and ミ in katakana, in the order of the taps
+    expect([...new Set(answered.map(({ step }) => step.kana))]).toEqual(['ma', 'mi']);
+    const kanaSpelled = answered.filter(({ step }) => step.type === spell && !step.isWord);
+    expect(kanaSpelled.map(({ step }) => step.spellPrompt)).toEqual(['ま', 'ミ']);
+    await finishTraining();
+    expect(await storedStatuses()).toEqual(statuses);
+  }, 120_000);
 
-    await openSettings();
-    await front().getByTestId('settings-app-ui-language').click();
-    await page.getByTestId('language-option-en').click();
-    await front().getByRole('heading', { name: 'Settings' }).waitFor();
-    expect((await hostPreferences())['nuveloVantelLocale']).toBe('en');
-    await front().getByTestId('settings-back-button').click();
+  it('opens the stroke animation of a kana and an origin article', async () => {
+    await openTab('Kana');
+    await front().getByRole('button', { name: 'あ ア, a', exact: true }).click();
+    const hint = front().getByTestId('nv-kana-hint-card');
+    await hint.waitFor();
+    await hint.getByRole('button', { name: 'Writing practice' }).click();
+    await waitForTop('/stroke');
+    expect(await front().getByTestId('nv-stroke-romaji').textContent()).toBe('a');
+    const animation = front().getByTestId('stroke-animation');
+    await expect.poll(() => animation.getAttribute('data-loading')).toBe('false');
+    expect(await animation.getAttribute('data-glyph')).toBe('あ');
+    const frame = await front().getByTestId('stroke-animation-frame').elementHandle();
+    const drawing = (await frame!.contentFrame())!;
+    // the drawing of あ, and its strokes are being drawn
+    expect(await drawing.evaluate(() => document.querySelector('svg')?.id)).toBe('kana-03042');
+    expect(await drawing.evaluate(() => document.getAnimations().length)).toBeGreaterThan(0);
+    await front().getByRole('button', { name: 'Close' }).click();
+    await waitForTop('/kana');
+
+    await openTab('Origin');
+    const first = await page.evaluate(() => {
+      const entry = (window.nuveloConsole as unknown as Console).appState.contentRepository!.history[0]!;
+      return { id: entry.id, name: entry.nameEn, html: entry.htmlName };
+    });
+    const card = front().getByTestId(`today-history-card-${first.id}`);
+    expect(await card.textContent()).toContain(first.name);
+    await card.click();
+    await waitForTop('/history');
+    const article = await front().getByTestId('history-article-frame').elementHandle();
+    const articleFrame = await article!.contentFrame();
+    await articleFrame!.waitForLoadState('load');
+    expect(new URL(articleFrame!.url()).pathname).toBe(`/assets/history/${first.html}_en.html`);
+    expect(await front().getByTestId('nv-material-navigation-bar').textContent()).toContain(first.name);
+    await front().getByRole('button', { name: 'Back' }).click();
     await waitForTop('/');
+  }, 60_000);
+
+  it('changes the language to Traditional Chinese and back', async () => {
+    await chooseLanguage('zh-hant', '設定');
+    expect((await hostPreferences())['nuveloVantelLocale']).toBe('zh-Hant');
+    await front().getByRole('tab', { name: '起源' }).waitFor();
+    const group = await page.evaluate(
+      () => (window.nuveloConsole as unknown as Console).appState.todayLessonGroupIndex ?? 1,
+    );
+    await expect
+      .poll(() => front().getByTestId('today-hero-lesson').textContent())
+      .toBe(`開始學習 第 ${group} 組假名`);
+
+    await chooseLanguage('en', 'Settings');
+    expect((await hostPreferences())['nuveloVantelLocale']).toBe('en');
     await front().getByRole('tab', { name: 'Origin' }).waitFor();
+    await expect
+      .poll(() => front().getByTestId('today-hero-lesson').textContent())
+      .toBe(`Begin kana group ${group}`);
   }, 60_000);
 
   it('goes offline and restarts with its progress', async () => {
@@ -497,13 +573,16 @@ describe('a learner from the first start to a reset', () => {
       await restart();
       expect(await storedStatuses()).toEqual(statuses);
       await expectShownDueToMatchStore();
+      await openTab('Study');
+      expect(await front().getByRole('button', { name: 'さr, 100%' }).count()).toBe(1);
     } finally {
       await context.setOffline(false);
     }
   }, 60_000);
 
   it('resets the progress to a fresh start', async () => {
-    await openSettings();
+    await openTab('Origin');
+    await front().getByTestId('today-about-settings').click();
     await front().getByTestId('settings-reset-action').click();
     await page.getByTestId('reset-dialog-confirm').click();
     await page.getByTestId('nv-snack-bar').filter({ hasText: 'Study progress was reset' }).waitFor();
@@ -514,15 +593,28 @@ describe('a learner from the first start to a reset', () => {
     expect(learnedFlags.filter(([, value]) => value !== false)).toEqual([]);
     await front().getByTestId('settings-back-button').click();
     await waitForTop('/');
-    expect(
-      await page.evaluate(() => {
-        const state = (window.nuveloConsole as unknown as Console).appState;
-        return [state.lessons[0]!.progress, state.dueCount, state.learnedWords.length];
-      }),
-    ).toEqual([0, 0, 0]);
+    const hero = front().getByTestId('today-hero-lesson');
+    await expect.poll(() => hero.textContent()).toMatch(/Begin/);
+    expect(await hero.getByTestId('nv-hero-hint-optical-center').getAttribute('data-nv-glyph')).toBe('あ');
+    expect(await shownDueCount()).toBeNull();
+    await openTab('Study');
+    expect(await front().getByRole('button', { name: 'あr, 0%' }).count()).toBe(1);
     expect(errors).toEqual([]);
+    expect(reported).toEqual([]);
   }, 60_000);
 });
+
+/** Picks a language in the settings opened from the today page, then goes back to it. */
+async function chooseLanguage(option: 'zh-hant' | 'en', settingsTitle: string): Promise<void> {
+  await front().getByTestId('today-about-settings').click();
+  await front().getByTestId('settings-page').waitFor();
+  await front().getByTestId('settings-app-ui-language').click();
+  await page.getByTestId(`language-option-${option}`).click();
+  // the settings' own title follows at once
+  await front().getByRole('heading', { name: settingsTitle }).waitFor();
+  await front().getByTestId('settings-back-button').click();
+  await waitForTop('/');
+}
 
 /**
  * Takes the lesson on screen to its summary: one kana and one word answered wrong (slowly, and
@@ -548,11 +640,15 @@ async function learnLesson(summary: string): Promise<void> {
   const end = await pageNow();
   expect([kanaMissed, wordMissed]).toEqual([true, true]);
   await front().getByText(summary).waitFor();
-  const summaryRows = await page.evaluate(
-    () => (window.nuveloConsole as unknown as Console).training.run!.summaryEntries.length,
-  );
   const choices = answered.filter(({ step }) => step.type === choice).map(({ step }) => step.item);
-  expect(summaryRows).toBe(new Set(choices).size);
+  // one summary line per item, with its level: the missed ones were slow
+  const lines = await front()
+    .getByTestId('nv-training-summary-scroll')
+    .getByRole('listitem')
+    .allTextContents();
+  expect(lines).toHaveLength(new Set(choices).size);
+  expect(lines.filter((line) => line.includes('Normal'))).toHaveLength(missed.size);
+  expect(lines.filter((line) => line.includes('Pro'))).toHaveLength(lines.length - missed.size);
   await finishTraining();
 
   const after = await storedStatuses();
