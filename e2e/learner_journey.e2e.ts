@@ -509,6 +509,74 @@ describe('a learner from the first start to a reset', () => {
     expect(await storedStatuses()).toEqual(statuses);
   }, 120_000);
 
+  it('looks up a number, a date and a learned word with its model', async () => {
+    await openTab('Lookup');
+    const lookup = front();
+    await lookup.getByRole('textbox', { name: 'Please enter the number' }).fill('123');
+    const result = lookup.getByTestId('nv-number-lookup-result');
+    await expect.poll(() => result.textContent()).toContain('百二十三');
+    expect(await result.textContent()).toContain('ひゃくにじゅうさん');
+    expect(await result.textContent()).toContain('hyaku ni jyuu san');
+
+    // the reviews took the learner a day and a half on: Thursday, 4 March
+    expect(new Date(await pageNow()).toISOString().slice(0, 10)).toBe('2027-03-04');
+    const thursday = lookup.getByTestId('quick-lookup-weekday-47');
+    expect(await thursday.locator('[data-nv-highlighted="true"]').count()).toBe(1);
+    expect(await lookup.locator('[data-nv-highlighted="true"]').count()).toBe(1);
+
+    // the date card opens on today; one step down the month wheel is April
+    const dateCard = lookup.getByTestId('nv-date-lookup-card');
+    expect(await dateCard.getAttribute('aria-label')).toBe('March, 4th');
+    await dateCard.click();
+    const picker = page.getByTestId('nv-date-picker-card');
+    await picker.waitFor();
+    await picker.getByTestId('nv-date-picker-month').focus();
+    await page.keyboard.press('ArrowDown');
+    await expect.poll(() => dateCard.getAttribute('aria-label')).toBe('April, 4th');
+    await page.getByTestId('nv-date-picker-confirm').click();
+    await picker.waitFor({ state: 'detached' });
+    const expected = await page.evaluate(() => {
+      const entries = (window.nuveloConsole as unknown as Console).appState.contentRepository!
+        .calendarEntries;
+      const month = entries.find((entry) => entry.id === 31 + 4)!;
+      const day = entries.find((entry) => entry.id === 4)!;
+      return [
+        `${month.kanji}(${month.traditionalName}), ${month.hiragana}, ${month.romaji}`,
+        `${day.kanji}, ${day.hiragana}, ${day.romaji}`,
+      ];
+    });
+    expect(expected[0]).toBe('4月(卯月), しがつ, shigatsu');
+    expect(
+      await dateCard
+        .locator('..')
+        .getByTestId('nv-reading-card')
+        .evaluateAll((cards) => cards.map((card) => card.getAttribute('aria-label'))),
+    ).toEqual(expected);
+
+    // the word book lists the words met in the lessons, newest first
+    const learned = await page.evaluate(() =>
+      (window.nuveloConsole as unknown as Console).appState.learnedWords.map((word) => ({
+        id: word.id,
+        romaji: word.romaji,
+        hasModel: word.hasScene && word.sceneName !== null,
+      })),
+    );
+    expect(learned.length).toBeGreaterThan(0);
+    await lookup.getByRole('button', { name: 'Word book', exact: true }).click();
+    const cards = lookup.getByTestId('nv-word-book-card');
+    await expect.poll(() => cards.count()).toBe(learned.length);
+    const withModel = learned.findIndex((word) => word.hasModel);
+    expect(withModel).toBeGreaterThanOrEqual(0);
+    expect(await cards.nth(withModel).textContent()).toContain(learned[withModel]!.romaji);
+    await cards.nth(withModel).click();
+    await waitForTop('/word-impression');
+    const word = front().getByTestId('word-impression');
+    await word.locator('canvas').waitFor();
+    expect(await word.textContent()).toContain(learned[withModel]!.romaji);
+    await front().getByTestId('word-impression-close').click();
+    await waitForTop('/lookup');
+  }, 120_000);
+
   it('opens the stroke animation of a kana and an origin article', async () => {
     await openTab('Kana');
     await front().getByRole('button', { name: 'あ ア, a', exact: true }).click();
