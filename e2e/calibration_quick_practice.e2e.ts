@@ -5,6 +5,7 @@ import { fileURLToPath } from 'node:url';
 import type { AxeResults, RunOptions } from 'axe-core';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { hostPreferences, quickPracticeStep } from './support/app_reads.ts';
 import { appUrl, launchChromium, openPage } from './support/browser.ts';
 import type { NuveloConsoleView } from './support/nuvelo_console.ts';
 
@@ -44,17 +45,6 @@ async function openReadyApp(page: Page, locale: string | null = null): Promise<v
     (tag) => (window.nuveloConsole as unknown as NuveloConsoleView | undefined)?.appState.locale === tag,
     locale,
   );
-}
-
-/** The host's preferences, with each value as the page reads it. */
-function hostPreferences(page: Page): Promise<Record<string, unknown>> {
-  return page.evaluate(async (channel) => {
-    const host = (window.nuveloConsole as unknown as NuveloConsoleView).host;
-    const map = (await host.invoke(channel, 'readPreferences')) as Map<string, unknown>;
-    return Object.fromEntries(
-      [...map].map(([key, value]) => [key, value instanceof host.Real ? { real: value.value } : value]),
-    );
-  }, legacyChannel);
 }
 
 /** Every review state in the progress database. */
@@ -169,29 +159,6 @@ function clippedTexts(page: Page, texts: readonly string[]): Promise<string[]> {
   }, texts);
 }
 
-interface StepView {
-  readonly key: string;
-  readonly impression: boolean;
-  readonly hiragana: string;
-  readonly answer: string;
-  readonly answers: readonly string[];
-}
-
-function practiceStep(page: Page): Promise<StepView | null> {
-  return page.evaluate(() => {
-    const model = (window.nuveloConsole as unknown as NuveloConsoleView).practice.quickPractice;
-    const question = model?.question;
-    if (!model || !question) return null;
-    return {
-      key: model.stepKey,
-      impression: question.isImpression,
-      hiragana: question.hiragana,
-      answer: question.answer,
-      answers: [...model.answersFor(question)],
-    };
-  });
-}
-
 async function waitForStepKey(
   page: Page,
   model: 'calibration' | 'quickPractice',
@@ -216,7 +183,7 @@ async function runPractice(
   let wrongGiven = false;
   let impressionShot = false;
   await page.getByTestId('quick-practice-page').waitFor();
-  for (let step = await practiceStep(page); step; step = await practiceStep(page)) {
+  for (let step = await quickPracticeStep(page); step; step = await quickPracticeStep(page)) {
     await settle(page);
     clipped.push(...(await clippedTexts(page, [step.hiragana])));
     if (step.impression) {
