@@ -125,30 +125,25 @@ export function NvDatePickerCard({
           }}
         />
         <div style={{ position: 'absolute', inset: 0, display: 'flex' }}>
-          <div style={{ flex: '1 1 0', minWidth: 0 }}>
-            <NvWheelPicker
-              elementKey="nv-date-picker-month"
-              label={monthWheelLabel}
-              items={months}
-              selectedIndex={choice.month - 1}
-              onSelectedItemChanged={(index) => apply(chooseMonth(year, latest.current, index))}
-              height={288}
-              itemStyle={itemStyle}
-              lang="ja"
-            />
-          </div>
-          <div style={{ flex: '1 1 0', minWidth: 0 }}>
-            <NvWheelPicker
-              elementKey="nv-date-picker-day"
-              label={dayWheelLabel}
-              items={days}
-              selectedIndex={choice.day - 1}
-              onSelectedItemChanged={(index) => apply(chooseDay(year, latest.current, index))}
-              height={288}
-              itemStyle={itemStyle}
-              lang="ja"
-            />
-          </div>
+          {(
+            [
+              ['nv-date-picker-month', monthWheelLabel, months, choice.month - 1, chooseMonth],
+              ['nv-date-picker-day', dayWheelLabel, days, choice.day - 1, chooseDay],
+            ] as const
+          ).map(([key, label, items, selectedIndex, choose]) => (
+            <div key={key} style={{ flex: '1 1 0', minWidth: 0 }}>
+              <NvWheelPicker
+                elementKey={key}
+                label={label}
+                items={items}
+                selectedIndex={selectedIndex}
+                onSelectedItemChanged={(index) => apply(choose(year, latest.current, index))}
+                height={288}
+                itemStyle={itemStyle}
+                lang="ja"
+              />
+            </div>
+          ))}
         </div>
       </div>
       <div style={{ position: 'absolute', left: 105.5, bottom: 25, width: 89, height: 39 }}>
