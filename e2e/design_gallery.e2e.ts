@@ -1,15 +1,13 @@
-import { existsSync, mkdirSync } from 'node:fs';
+import { mkdirSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchChromium, openPage } from './support/browser.ts';
-import { serveBuild } from './support/serve_build.ts';
+import { serveDesignGallery } from './support/serve_build.ts';
 
 const workspaceRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const packageRoot = path.join(workspaceRoot, 'dravik_design_system');
-const outDir = path.join(packageRoot, 'dist-gallery');
 const screenshots = path.join(workspaceRoot, 'test-results', 'design_gallery');
 const trainingScreenshots = path.join(workspaceRoot, 'test-results', 'training_gallery');
 const axeSource = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
@@ -25,12 +23,7 @@ let server: { url: string; close: () => Promise<void> };
 let browser: Browser;
 
 beforeAll(async () => {
-  if (!existsSync(path.join(outDir, 'index.html'))) {
-    throw new Error(
-      'the gallery is not built: run "npm run build" first (looked in dravik_design_system/dist-gallery)',
-    );
-  }
-  server = await serveBuild(path.join(packageRoot, 'vite.config.ts'), outDir);
+  server = await serveDesignGallery();
   browser = await launchChromium();
   mkdirSync(screenshots, { recursive: true });
   mkdirSync(trainingScreenshots, { recursive: true });

@@ -1,3 +1,6 @@
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { preview } from 'vite';
 
 /**
@@ -19,4 +22,20 @@ export async function serveBuild(
   const url = server.resolvedUrls?.local[0];
   if (!url) throw new Error('vite preview did not report an address');
   return { url: url.replace(/\/$/, ''), close: () => server.close() };
+}
+
+const designSystemRoot = path.resolve(
+  path.dirname(fileURLToPath(import.meta.url)),
+  '../../dravik_design_system',
+);
+
+/** Serves the design system's gallery as `npm run build` left it. */
+export async function serveDesignGallery(): Promise<{ url: string; close: () => Promise<void> }> {
+  const outDir = path.join(designSystemRoot, 'dist-gallery');
+  if (!existsSync(path.join(outDir, 'index.html'))) {
+    throw new Error(
+      'the gallery is not built: run "npm run build" first (looked in dravik_design_system/dist-gallery)',
+    );
+  }
+  return serveBuild(path.join(designSystemRoot, 'vite.config.ts'), outDir);
 }
