@@ -24,7 +24,7 @@ export default defineConfig({
       ],
       path.join(appRoot, 'public'),
     ),
-    earlyStartScript(`/${earlyStartSource}`),
+    earlyStartScript(`/${earlyStartSource}`, '/src/main/app_main.tsx'),
     contentSecurityPolicyPlugin(),
     offlinePrecache(),
     // after the offline list is written, so that it names each file once

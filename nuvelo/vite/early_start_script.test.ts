@@ -1,9 +1,9 @@
 import type { IndexHtmlTransformContext, IndexHtmlTransformHook } from 'vite';
 import { describe, expect, it } from 'vitest';
-import { earlyStartEntry, earlyStartScript } from './early_start_script.ts';
+import { appBundleFiles, earlyStartEntry, earlyStartScript } from './early_start_script.ts';
 
 function transform(context: Partial<IndexHtmlTransformContext>) {
-  const hook = earlyStartScript('/src/main/early_start.ts').transformIndexHtml as {
+  const hook = earlyStartScript('/src/main/early_start.ts', '/src/main/app_main.tsx').transformIndexHtml as {
     handler: IndexHtmlTransformHook;
   };
   return hook.handler.call({} as never, '<html></html>', {
@@ -13,12 +13,27 @@ function transform(context: Partial<IndexHtmlTransformContext>) {
   });
 }
 
-const chunk = (name: string, fileName: string, isEntry = true) => ({
+const chunk = (
+  name: string,
+  fileName: string,
+  isEntry = true,
+  more: { facadeModuleId?: string; imports?: string[]; css?: string[] } = {},
+) => ({
   type: 'chunk',
   name,
   fileName,
   isEntry,
+  facadeModuleId: more.facadeModuleId ?? null,
+  imports: more.imports ?? [],
+  viteMetadata: { importedCss: new Set(more.css ?? []) },
 });
+
+const appChunk = (imports: string[] = []) =>
+  chunk('app_main', '_app/app_main-9.js', false, {
+    facadeModuleId: '/repo/nuvelo/src/main/app_main.tsx',
+    imports,
+    css: ['_app/app_main-9.css'],
+  });
 
 describe('earlyStartScript', () => {
   it('adds the built early entry to the page as an external module script that runs on arrival', () => {
@@ -26,11 +41,22 @@ describe('earlyStartScript', () => {
       a: chunk('index', '_app/index-1.js'),
       b: chunk(earlyStartEntry, '_app/early_start-2.js', false),
       c: chunk(earlyStartEntry, '_app/early_start-3.js'),
+      d: appChunk(),
     };
     expect(transform({ bundle: bundle as never })).toEqual([
       {
         tag: 'script',
         attrs: { type: 'module', async: true, crossorigin: true, src: '/_app/early_start-3.js' },
+        injectTo: 'head',
+      },
+      {
+        tag: 'link',
+        attrs: { rel: 'modulepreload', crossorigin: true, href: '/_app/app_main-9.js' },
+        injectTo: 'head',
+      },
+      {
+        tag: 'link',
+        attrs: { rel: 'stylesheet', crossorigin: true, href: '/_app/app_main-9.css' },
         injectTo: 'head',
       },
     ]);
@@ -40,6 +66,28 @@ describe('earlyStartScript', () => {
     expect(transform({ server: {} as never })).toMatchObject([
       { attrs: { src: '/src/main/early_start.ts' } },
     ]);
+  });
+
+  it('preloads the app bundle with every chunk it imports, each once, and their stylesheets', () => {
+    const bundle = {
+      app: appChunk(['_app/react-1.js', '_app/shared-2.js']),
+      react: chunk('react', '_app/react-1.js', false, { imports: ['_app/shared-2.js'] }),
+      shared: chunk('shared', '_app/shared-2.js', false, {
+        css: ['_app/shared-2.css', '_app/app_main-9.css'],
+      }),
+      lazy: chunk('lazy', '_app/lazy-3.js', false, {
+        imports: ['_app/shared-2.js'],
+        css: ['_app/lazy-3.css'],
+      }),
+      picture: { type: 'asset', fileName: '_app/picture.png' },
+    };
+    expect(appBundleFiles(bundle, '/src/main/app_main.tsx')).toEqual({
+      scripts: ['_app/app_main-9.js', '_app/react-1.js', '_app/shared-2.js'],
+      stylesheets: ['_app/app_main-9.css', '_app/shared-2.css'],
+    });
+    expect(() => appBundleFiles({ lazy: bundle.lazy }, '/src/main/app_main.tsx')).toThrow(
+      'the build has no chunk for /src/main/app_main.tsx',
+    );
   });
 
   it('fails the build when the early entry is missing', () => {

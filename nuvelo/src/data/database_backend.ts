@@ -24,6 +24,11 @@ export interface DatabaseBackend {
   /** Runs the statements one after another in one request, answering each one's outcome. */
   executeAll(statements: readonly SqlStatement[]): Promise<SqlOutcome[]>;
   /**
+   * `open`, then, once the file opened, `executeAll(statements)`, in one request where the backend
+   * can: the read fails without running when the file is missing.
+   */
+  openAndRead?(statements: readonly SqlStatement[]): OpenAndRead;
+  /**
    * Lets another tab have the file: once no transaction is open on it, the file is closed and its
    * lock given back. Until `takeBack`, every request fails with `DatabaseHandedOverError`.
    */
@@ -31,6 +36,19 @@ export interface DatabaseBackend {
   /** Takes the file back after `handOver`; the next statement opens it again. */
   takeBack(): Promise<void>;
   close(): Promise<void>;
+}
+
+export interface OpenAndRead {
+  readonly opening: Promise<'opened' | 'missing'>;
+  readonly reading: Promise<SqlOutcome[]>;
+}
+
+/** The read of `openAndRead` when the file was missing and nothing was read. */
+export class NotOpenedError extends Error {
+  constructor(readonly path: string) {
+    super(`${path} was not opened: nothing was read`);
+    this.name = 'NotOpenedError';
+  }
 }
 
 export interface DatabaseBackendOptions {

@@ -34,6 +34,8 @@ export type DatabaseRequest =
   /** The file's bytes, read chunk by chunk; the file appears at its path after the last one. */
   | { readonly type: 'import'; readonly bytes: ReadableStream<Uint8Array> }
   | { readonly type: 'open' }
+  /** `open`, then, when the file opened, `executeAll`: one round trip for a start-up's first read. */
+  | { readonly type: 'openAndRead'; readonly statements: readonly SqlStatement[] }
   /** Answered once no transaction is open and the file is closed, its lock given back. */
   | { readonly type: 'handOver' }
   | { readonly type: 'takeBack' }
@@ -49,6 +51,12 @@ export interface DatabaseReplies {
   exists: boolean;
   import: null;
   open: 'opened' | 'missing';
+  /** The read's outcomes, or what it failed with; neither when the file is missing. */
+  openAndRead: {
+    readonly opened: 'opened' | 'missing';
+    readonly outcomes: SqlOutcome[] | null;
+    readonly error: SerializedError | null;
+  };
   handOver: null;
   takeBack: null;
   execute: SqlOutcome;

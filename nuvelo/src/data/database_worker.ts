@@ -254,6 +254,20 @@ async function handle(
       await openSession();
       return 'opened';
     }
+    case 'openAndRead': {
+      const opened = (await handle(id, { type: 'open' })) as DatabaseReplies['open'];
+      if (opened === 'missing') return { opened, outcomes: null, error: null };
+      try {
+        const outcomes = (await handle(id, {
+          type: 'executeAll',
+          statements: request.statements,
+        })) as SqlOutcome[];
+        return { opened, outcomes, error: null };
+      } catch (error) {
+        // the file did open: only the read failed
+        return { opened, outcomes: null, error: serialize(error) };
+      }
+    }
     case 'execute':
       if (interrupted) return afterInterruption(request.sql);
       return (await openSession()).run(request.sql, request.parameters);

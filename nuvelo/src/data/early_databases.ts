@@ -1,7 +1,20 @@
-import type { DatabaseBackend, DatabaseBackendOptions } from './database_backend.ts';
+import {
+  NotOpenedError,
+  type DatabaseBackend,
+  type DatabaseBackendOptions,
+  type OpenAndRead,
+} from './database_backend.ts';
 import type { SqlOutcome, SqlStatement, SqlValue } from './sql_values.ts';
 
 const ignore = () => {};
+
+function openThenRead(backend: DatabaseBackend, statements: readonly SqlStatement[]): OpenAndRead {
+  const opening = backend.open();
+  const reading = opening.then((outcome) =>
+    outcome === 'opened' ? backend.executeAll(statements) : Promise.reject(new NotOpenedError(backend.path)),
+  );
+  return { opening, reading };
+}
 
 /**
  * A backend whose file started opening before the app asked for it. Its first `open` answers the
@@ -20,11 +33,8 @@ export class EarlyOpenedBackend implements DatabaseBackend {
     private readonly startupReads: readonly SqlStatement[],
   ) {
     this.path = backend.path;
-    const opening = backend.open();
     // a file that is missing is read only after the app has copied it in
-    const reading = opening.then((outcome) =>
-      outcome === 'opened' ? backend.executeAll(startupReads) : Promise.reject(new Error('not opened')),
-    );
+    const { opening, reading } = backend.openAndRead?.(startupReads) ?? openThenRead(backend, startupReads);
     // the app may never ask for them: their failures are its only when it does
     opening.catch(ignore);
     reading.catch(ignore);

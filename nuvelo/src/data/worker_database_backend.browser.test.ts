@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { startDatabaseWorkers, startedDatabaseWorkers } from './database_workers.ts';
 import type { SqliteShare } from './database_protocol.ts';
+import { NotOpenedError } from './database_backend.ts';
 import { ProgressDatabase } from './progress_database.ts';
 import { statusCompanion } from './testing/progress_fixture.ts';
 import { WorkerDatabaseBackend } from './worker_database_backend.ts';
@@ -10,9 +11,9 @@ afterEach(async () => {
   await Promise.allSettled(opened.splice(0).map((backend) => backend.close()));
 });
 
-function freshBackend(sqliteShare?: SqliteShare): WorkerDatabaseBackend {
+function freshBackend(sqliteShare?: SqliteShare, readOnly = false): WorkerDatabaseBackend {
   const path = `/nuvelo-test-${Math.random().toString(36).slice(2)}/kana_database`;
-  const backend = new WorkerDatabaseBackend({ path, readOnly: false, sqliteShare });
+  const backend = new WorkerDatabaseBackend({ path, readOnly, sqliteShare });
   opened.push(backend);
   return backend;
 }
@@ -42,6 +43,36 @@ describe('WorkerDatabaseBackend', () => {
       await receiving.execute('INSERT INTO t VALUES (?)', [5]);
       expect((await receiving.execute('SELECT n FROM t', [])).rows).toEqual([{ n: 5 }]);
     }
+  });
+
+  it('opens and reads in one request; a failed read leaves the file open, a missing file is never read', async () => {
+    const backend = freshBackend();
+    await backend.execute('CREATE TABLE t (n INTEGER)', []);
+    await backend.execute('INSERT INTO t VALUES (?)', [3]);
+    const read = backend.openAndRead([{ sql: 'SELECT n FROM t', parameters: [] }]);
+    expect(await read.opening).toBe('opened');
+    expect((await read.reading).map(({ rows }) => rows)).toEqual([[{ n: 3 }]]);
+    const failed = backend.openAndRead([{ sql: 'SELECT n FROM absent', parameters: [] }]);
+    expect(await failed.opening).toBe('opened');
+    await expect(failed.reading).rejects.toThrow('no such table: absent');
+    expect((await backend.execute('SELECT n FROM t', [])).rows).toEqual([{ n: 3 }]);
+
+    const missing = freshBackend(undefined, true);
+    const nothing = missing.openAndRead([{ sql: 'SELECT 1', parameters: [] }]);
+    expect(await nothing.opening).toBe('missing');
+    await expect(nothing.reading).rejects.toBeInstanceOf(NotOpenedError);
+    expect(await missing.fileExists()).toBe(false);
+  });
+
+  it('says when its worker runs, and when a worker has failed to', async () => {
+    const backend = freshBackend();
+    await backend.whenStarted();
+    expect((await backend.execute('SELECT 1 AS one', [])).rows).toEqual([{ one: 1 }]);
+    const failing = freshBackend();
+    (failing as unknown as { worker: Worker }).worker.dispatchEvent(
+      new ErrorEvent('error', { message: 'no script' }),
+    );
+    await failing.whenStarted();
   });
 
   it('fails every later request at once, and still closes, once its worker has failed', async () => {

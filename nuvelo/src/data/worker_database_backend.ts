@@ -3,7 +3,9 @@ import {
   DatabaseError,
   DatabaseHandedOverError,
   DatabaseInUseError,
+  NotOpenedError,
   type DatabaseBackend,
+  type OpenAndRead,
   type DatabaseBackendOptions,
 } from './database_backend.ts';
 import { compiledSqlite } from './compiled_sqlite.ts';
@@ -28,6 +30,8 @@ export const defaultLockTimeoutMs = 8000;
 /** The copy of an asset reaches the worker in pieces of this size. */
 const importChunkBytes = 256 * 1024;
 
+const ignore = () => {};
+
 interface Pending {
   resolve(value: unknown): void;
   reject(error: Error): void;
@@ -47,6 +51,7 @@ export class WorkerDatabaseBackend implements DatabaseBackend {
   private readonly pending = new Map<number, Pending>();
   private nextId = 0;
   private readonly configured: Promise<void>;
+  private readonly started: Promise<void>;
   private closed = false;
   /** Set once the worker has failed: it answers nothing more, so every later request fails at once. */
   private failure: Error | undefined;
@@ -66,19 +71,21 @@ export class WorkerDatabaseBackend implements DatabaseBackend {
     this.worker.onmessage = (event: MessageEvent<DatabaseResponseMessage>) => this.settle(event.data);
     this.worker.onerror = (event) =>
       this.failAll(new DatabaseError(`the database worker failed: ${event.message}`));
-    // every request waits for the configuration, which carries SQLite compiled once on the page
-    // or the port of the worker that compiles it
+    // every request waits until the configuration is sent (not answered): it carries SQLite compiled
+    // once on the page or the port of the worker that compiles it
     const share = options.sqliteShare;
-    this.configured = share
-      ? Promise.resolve(
-          void this.post(
+    const posted: Promise<{ reply: Promise<unknown> }> = share
+      ? Promise.resolve({
+          reply: this.post(
             { type: 'configure', config: { ...config, sqliteModule: null, sqliteShare: share } },
             [share.port],
-          ).catch(() => {}),
-        )
-      : compiledSqlite().then((sqliteModule) => {
-          void this.post({ type: 'configure', config: { ...config, sqliteModule } }).catch(() => {});
-        });
+          ),
+        })
+      : compiledSqlite().then((sqliteModule) => ({
+          reply: this.post({ type: 'configure', config: { ...config, sqliteModule } }),
+        }));
+    this.configured = posted.then(ignore);
+    this.started = posted.then(({ reply }) => reply).then(ignore, ignore);
     addEventListener('pagehide', this.onPageHide);
   }
 
@@ -86,6 +93,11 @@ export class WorkerDatabaseBackend implements DatabaseBackend {
   private readonly onPageHide = (): void => {
     void this.send({ type: 'release' }).catch(() => {});
   };
+
+  /** Settles once the worker runs and has answered its configuration, or has failed. */
+  whenStarted(): Promise<void> {
+    return this.started;
+  }
 
   fileExists(): Promise<boolean> {
     return this.send({ type: 'exists' });
@@ -112,6 +124,18 @@ export class WorkerDatabaseBackend implements DatabaseBackend {
 
   open(): Promise<'opened' | 'missing'> {
     return this.send({ type: 'open' });
+  }
+
+  openAndRead(statements: readonly SqlStatement[]): OpenAndRead {
+    const reply = this.send({ type: 'openAndRead', statements });
+    return {
+      opening: reply.then(({ opened }) => opened),
+      reading: reply.then(({ outcomes, error }) => {
+        if (error) throw revive(error, this.path);
+        if (!outcomes) throw new NotOpenedError(this.path);
+        return outcomes;
+      }),
+    };
   }
 
   handOver(): Promise<void> {

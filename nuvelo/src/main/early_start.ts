@@ -17,13 +17,30 @@ import { applicationSupportDirectory, joinPath } from '../platform/path_provider
 const sqlite = new MessageChannel();
 const content = contentDatabaseOptions(joinPath(applicationSupportDirectory, contentDatabaseName));
 const progress = progressDatabaseOptions(joinPath(applicationSupportDirectory, progressDatabaseName));
-openDatabaseEarly(
-  content,
-  new WorkerDatabaseBackend({ ...content, sqliteShare: { role: 'compile', port: sqlite.port1 } }),
-  contentStartupReads,
-);
-openDatabaseEarly(
-  progress,
-  new WorkerDatabaseBackend({ ...progress, sqliteShare: { role: 'receive', port: sqlite.port2 } }),
-  progressStartupReads,
-);
+const contentBackend = new WorkerDatabaseBackend({
+  ...content,
+  sqliteShare: { role: 'compile', port: sqlite.port1 },
+});
+const progressBackend = new WorkerDatabaseBackend({
+  ...progress,
+  sqliteShare: { role: 'receive', port: sqlite.port2 },
+});
+openDatabaseEarly(content, contentBackend, contentStartupReads);
+openDatabaseEarly(progress, progressBackend, progressStartupReads);
+
+const workersStarted = Promise.all([contentBackend.whenStarted(), progressBackend.whenStarted()]);
+
+/**
+ * Settles once both database workers run, or after `limitMs` when one is slow to start. A dedicated
+ * worker is started by a task on this page's thread, which evaluating the app's bundle holds for a
+ * long while: the bundle runs after this, so the workers never wait for it.
+ */
+export function databaseWorkersStarted(limitMs: number): Promise<void> {
+  return new Promise((settle) => {
+    const timer = setTimeout(settle, limitMs);
+    void workersStarted.then(() => {
+      clearTimeout(timer);
+      settle();
+    });
+  });
+}
