@@ -23,6 +23,8 @@ async function main(): Promise<void> {
   // the start-up's requests go out before the first screen is drawn, not from inside its render
   const state = new AppState();
   state.bootstrap().catch((error: unknown) => reportError(error, 'while starting up'));
+  // support reads the start-up from the start, before the first screen is drawn
+  registerOnConsole({ appUpdate, appState: state });
   const root = createRoot(container);
   await whenFirstDrawIsDue(state, firstDrawLimitMs);
   const app = buildNuveloApp(state);
@@ -30,7 +32,6 @@ async function main(): Promise<void> {
   // goes on in slices, so that the database workers' answers get through in between
   if (state.loadState === AppLoadState.loading) startTransition(() => root.render(app));
   else root.render(app);
-  registerOnConsole({ appUpdate });
   registerServiceWorker(appUpdate);
 }
 
