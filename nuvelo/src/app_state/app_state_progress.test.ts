@@ -267,7 +267,7 @@ describe('AppState lessons follow what they are built from', () => {
           expect(s.todayLessonGroupIndex).toBe(2);
         },
       ],
-      ['a language change', () => state.setLocale('zh'), (s) => expect(s.lessons[0]!.progress).toBe(1)],
+      ['a language change', () => state.setLocale('zh-Hans'), (s) => expect(s.lessons[0]!.progress).toBe(1)],
       [
         'a reset',
         () => state.resetProgress(),
