@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { NvMediaOverrides } from '../../core/media_environment.ts';
 import { measureTextWidth } from '../../core/text_measurement.ts';
 import { japaneseLocale } from '../../theme/locale.ts';
 import { byTestId, cleanup, interact, render } from '../../test_support/browser_render.tsx';
@@ -16,6 +17,15 @@ import {
 } from './nv_cards.tsx';
 
 afterEach(cleanup);
+
+/** The numbers practice card's surface, rendered under `media`. */
+async function numbersCard(media: NvMediaOverrides): Promise<HTMLElement> {
+  const { container } = await render(
+    <NvTrainingCard title="Numbers" subtitle="Learn Japanese numbers" style={NvTrainingCardStyle.numbers} />,
+    { media },
+  );
+  return byTestId(container, 'nv-training-card');
+}
 
 describe('NvTrainingCard', () => {
   it.each([
@@ -62,15 +72,7 @@ describe('NvTrainingCard', () => {
     [1, 151],
     [2, 185],
   ])('at text scale %d is %d tall, its texts 12 above its bottom edge', async (textScale, height) => {
-    const { container } = await render(
-      <NvTrainingCard
-        title="Numbers"
-        subtitle="Learn Japanese numbers"
-        style={NvTrainingCardStyle.numbers}
-      />,
-      { media: { textScale } },
-    );
-    const card = byTestId(container, 'nv-training-card');
+    const card = await numbersCard({ textScale });
     const spans = card.querySelectorAll('span');
     expect(card.getBoundingClientRect().height).toBe(height);
     expect(
@@ -85,15 +87,7 @@ describe('NvTrainingCard under high contrast', () => {
     [false, 0.44],
     [true, 1],
   ])('draws the subtitle at the opacity it needs, high contrast %s', async (highContrast, alpha) => {
-    const { container } = await render(
-      <NvTrainingCard
-        title="Numbers"
-        subtitle="Learn Japanese numbers"
-        style={NvTrainingCardStyle.numbers}
-      />,
-      { media: { highContrast } },
-    );
-    const spans = byTestId(container, 'nv-training-card').querySelectorAll('span');
+    const spans = (await numbersCard({ highContrast })).querySelectorAll('span');
     expect(rgba(getComputedStyle(spans[spans.length - 1]!).color)[3]).toBeCloseTo(alpha, 2);
   });
 });
