@@ -27,6 +27,8 @@ export interface NvContinuousSurfaceProps {
   readonly shadows?: readonly BoxShadow[];
   readonly side?: BorderSide;
   readonly elementKey?: string;
+  /** Added to the surface's own class, for sizes a style sheet gives. */
+  readonly className?: string;
   readonly style?: CSSProperties;
 }
 
@@ -43,6 +45,7 @@ export function NvContinuousSurface({
   shadows,
   side,
   elementKey,
+  className,
   style,
 }: NvContinuousSurfaceProps) {
   const surface: CSSProperties & Record<string, unknown> = {
@@ -58,7 +61,11 @@ export function NvContinuousSurface({
     ...style,
   };
   return (
-    <div data-testid={elementKey} className="nv-continuous-surface" style={surface}>
+    <div
+      data-testid={elementKey}
+      className={className ? `nv-continuous-surface ${className}` : 'nv-continuous-surface'}
+      style={surface}
+    >
       {children}
     </div>
   );

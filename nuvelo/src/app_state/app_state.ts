@@ -1,3 +1,4 @@
+import type { ContentRepository } from '../data/content_repository.ts';
 import { KanaRegionConfiguration } from '../domain/distribution_region.ts';
 import { nextLessonToLearn } from '../domain/lesson_progress.ts';
 import type {
@@ -21,7 +22,12 @@ import { AppLoadState } from './app_load_state.ts';
 import { AppStateCore, required } from './app_state_core.ts';
 import type { InterfaceLocale } from './interface_locale.ts';
 import { PreferenceKeys } from './preference_keys.ts';
-import { baselineResponseTimeMsOf, calibratedSeconds, withChanges } from './preference_values.ts';
+import {
+  baselineResponseTimeMsOf,
+  calibratedSeconds,
+  withChanges,
+  type PreferenceCopy,
+} from './preference_values.ts';
 import { targetsForStatuses } from './review_targets.ts';
 import { StateError } from './state_errors.ts';
 
@@ -34,25 +40,45 @@ export { type AppStateOptions, type DatabaseOpener } from './app_state_core.ts';
 export class AppState extends AppStateCore {
   // Lessons
 
-  /** Computed anew on each read; empty until the start-up is ready. */
-  get lessons(): LessonDefinition[] {
-    if (this._loadState !== AppLoadState.ready || !this._contentRepository) return [];
-    return this._contentRepository.lessons(this._preferences);
+  /**
+   * Built once for each content and preference copy the state holds: the copy is replaced on every
+   * change (a lesson learned, a reset, a language or any other preference), so a new copy rebuilds.
+   */
+  private lessonView: {
+    readonly content: ContentRepository;
+    readonly preferences: PreferenceCopy;
+    readonly lessons: readonly LessonDefinition[];
+    readonly today: LessonDefinition | null;
+    readonly todayGroupIndex: number | null;
+  } | null = null;
+
+  private currentLessons() {
+    const content = this._contentRepository;
+    if (this._loadState !== AppLoadState.ready || !content) return null;
+    const view = this.lessonView;
+    if (view?.content === content && view.preferences === this._preferences) return view;
+    const lessons = Object.freeze(content.lessons(this._preferences));
+    const today = nextLessonToLearn(lessons);
+    const group = today ? lessons.filter((lesson) => lesson.head.type === today.head.type) : [];
+    const todayGroupIndex = today
+      ? group.findIndex((lesson) => lesson.script === today.script && lesson.head.id === today.head.id) + 1
+      : null;
+    this.lessonView = { content, preferences: this._preferences, lessons, today, todayGroupIndex };
+    return this.lessonView;
+  }
+
+  /** Empty until the start-up is ready. */
+  get lessons(): readonly LessonDefinition[] {
+    return this.currentLessons()?.lessons ?? [];
   }
 
   get todayLesson(): LessonDefinition | null {
-    return nextLessonToLearn(this.lessons);
+    return this.currentLessons()?.today ?? null;
   }
 
   /** The 1-based place of today's lesson among the lessons of its kana type, both scripts counted. */
   get todayLessonGroupIndex(): number | null {
-    const lessons = this.lessons;
-    const today = nextLessonToLearn(lessons);
-    if (!today) return null;
-    const group = lessons.filter((lesson) => lesson.head.type === today.head.type);
-    return (
-      group.findIndex((lesson) => lesson.script === today.script && lesson.head.id === today.head.id) + 1
-    );
+    return this.currentLessons()?.todayGroupIndex ?? null;
   }
 
   // Question sets

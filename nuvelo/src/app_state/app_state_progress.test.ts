@@ -8,7 +8,7 @@ import { Real, type CodecValue } from 'channel_protocol';
 import { WdrAccount } from '../domain/wdr_account.ts';
 import { appUpdate } from '../platform/app_update.ts';
 import type { AppState } from './app_state.ts';
-import { readyHarness, type Harness } from './testing/app_state_harness.ts';
+import { makeHarness, readyHarness, type Harness } from './testing/app_state_harness.ts';
 
 const minute = 60_000;
 
@@ -246,6 +246,74 @@ describe('AppState lessons', () => {
     for (const lesson of state.lessons) await state.completeLesson(lesson);
     expect(state.todayLesson).toBeNull();
     expect(state.todayLessonGroupIndex).toBeNull();
+  });
+});
+
+describe('AppState lessons follow what they are built from', () => {
+  const progress = (state: AppState) => state.lessons.map((lesson) => lesson.progress);
+
+  it('hands out one list between changes and a new one after each change', async () => {
+    const { state, host } = await readyHarness();
+    const first = state.lessons;
+    expect(state.lessons).toBe(first);
+    expect(Object.isFrozen(first)).toBe(true);
+    const steps: [string, () => Promise<void>, (state: AppState) => void][] = [
+      [
+        'a lesson learned',
+        () => state.completeLesson(state.lessons[0]!),
+        (s) => {
+          expect(s.lessons[0]!.progress).toBe(1);
+          expect(s.todayLesson?.head.romaji).toBe('ka');
+          expect(s.todayLessonGroupIndex).toBe(2);
+        },
+      ],
+      ['a language change', () => state.setLocale('zh-Hans'), (s) => expect(s.lessons[0]!.progress).toBe(1)],
+      [
+        'a reset',
+        () => state.resetProgress(),
+        (s) => {
+          expect(progress(s).every((value) => value === 0)).toBe(true);
+          expect(s.todayLesson?.head.romaji).toBe('a');
+          expect(s.todayLessonGroupIndex).toBe(1);
+        },
+      ],
+      [
+        'a flag the host stored, read again',
+        async () => {
+          host.store.set(learnedKeys(state, KanaScript.hiragana, ['a'])[0]!, true);
+          await state.refreshProgress();
+        },
+        (s) => expect(s.lessons[0]!.progress).toBeCloseTo(1 / 6, 10),
+      ],
+      [
+        'a start-up run again',
+        async () => {
+          host.store.set(learnedKeys(state, KanaScript.hiragana, ['i'])[0]!, true);
+          await state.bootstrap();
+        },
+        (s) => expect(s.lessons[0]!.progress).toBeCloseTo(2 / 6, 10),
+      ],
+    ];
+    let previous = first;
+    for (const [, change, check] of steps) {
+      await change();
+      expect(state.lessons).not.toBe(previous);
+      check(state);
+      previous = state.lessons;
+      expect(state.lessons).toBe(previous);
+    }
+  });
+
+  it('has no lessons while the start-up has not finished', async () => {
+    const harness = await makeHarness();
+    expect([harness.state.lessons, harness.state.todayLesson, harness.state.todayLessonGroupIndex]).toEqual([
+      [],
+      null,
+      null,
+    ]);
+    await harness.state.bootstrap();
+    expect(harness.state.lessons.length).toBeGreaterThan(0);
+    harness.state.dispose();
   });
 });
 

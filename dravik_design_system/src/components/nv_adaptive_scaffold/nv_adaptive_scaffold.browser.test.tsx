@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { page } from 'vitest/browser';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NvTheme } from '../../theme/nv_theme.ts';
 import {
@@ -41,6 +42,32 @@ function scaffold(
 
 const box = (element: Element) => element.getBoundingClientRect();
 
+/** Lets a frame pass: the scaffold follows its own box from the first layout on. */
+const laidOut = () =>
+  interact(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
+
+async function show(...args: Parameters<typeof render>) {
+  const view = await render(...args);
+  await laidOut();
+  return view;
+}
+
+/** What the scaffold shows when the browser reports the first layout of `element`, before it paints. */
+function layoutAtFirstReport(element: Element): Promise<[string | null, boolean, boolean]> {
+  return new Promise((resolve) => {
+    const observer = new ResizeObserver(() => {
+      observer.disconnect();
+      const root = element.querySelector('[data-testid="scaffold"]')!;
+      resolve([
+        root.getAttribute('data-nv-layout'),
+        root.querySelector('[data-testid="nv-sidebar-navigation"]') !== null,
+        root.querySelector('[data-testid="nv-floating-navigation-bar"]') !== null,
+      ]);
+    });
+    observer.observe(element);
+  });
+}
+
 describe('NvAdaptiveScaffold', () => {
   it.each([
     // its own width decides, whatever the window says
@@ -48,7 +75,7 @@ describe('NvAdaptiveScaffold', () => {
     [839.9, 1280, 'floating'],
     [600, 1280, 'floating'],
   ])('at its own width %d in a window %d wide shows the %s', async (width, windowWidth, layout) => {
-    const { container } = await render(scaffold(width), {
+    const { container } = await show(scaffold(width), {
       media: { size: { width: windowWidth, height: 800 } },
     });
     const root = byTestId(container, 'scaffold');
@@ -66,6 +93,26 @@ describe('NvAdaptiveScaffold', () => {
     }
   });
 
+  it.each([
+    [600, 'floating', false, true],
+    [1000, 'sidebar', true, false],
+  ])(
+    'in a box %d wide in a window 1280 wide shows the %s from its first painted frame',
+    async (width, layout, sidebar, floating) => {
+      await page.viewport(1280, 800);
+      try {
+        const { container } = await render(scaffold(width));
+        // the observer's correction comes outside any act scope, as it does in the app
+        globalThis.IS_REACT_ACT_ENVIRONMENT = false;
+        // an observer made after the scaffold's hears of the same first layout just after it
+        expect(await layoutAtFirstReport(container)).toEqual([layout, sidebar, floating]);
+      } finally {
+        globalThis.IS_REACT_ACT_ENVIRONMENT = true;
+        await page.viewport(414, 896);
+      }
+    },
+  );
+
   it('switches layout as its box is resized, keeping the body mounted', async () => {
     let mounts = 0;
     function Body() {
@@ -74,7 +121,7 @@ describe('NvAdaptiveScaffold', () => {
       }, []);
       return <p>Body</p>;
     }
-    const view = await render(scaffold(1000, { body: <Body /> }));
+    const view = await show(scaffold(1000, { body: <Body /> }));
     const root = byTestId(view.container, 'scaffold');
     expect(root.getAttribute('data-nv-layout')).toBe('sidebar');
     await interact(() => {
@@ -90,7 +137,7 @@ describe('NvAdaptiveScaffold', () => {
   ])(
     'on a screen %d wide the floating bar is %d × %d with buttons %d wide inside it',
     async (screen, width, height, buttonWidth) => {
-      const { container } = await render(scaffold(screen), {
+      const { container } = await show(scaffold(screen), {
         media: { size: { width: screen, height: 844 } },
       });
       const bar = byTestId(container, 'nv-floating-navigation-bar');
@@ -111,7 +158,7 @@ describe('NvAdaptiveScaffold', () => {
   it('calls back on every tap, also on the selected destination, in both layouts', async () => {
     for (const width of [390, 900]) {
       const onSelect = vi.fn();
-      const { container } = await render(scaffold(width, { onSelect }));
+      const { container } = await show(scaffold(width, { onSelect }));
       const tabs = [...container.querySelectorAll<HTMLElement>('[role="tab"]')];
       expect(tabs.map((tab) => tab.getAttribute('aria-selected'))).toEqual([
         'false',
@@ -131,7 +178,7 @@ describe('NvAdaptiveScaffold', () => {
       [390, NvTheme.light()],
       [900, NvTheme.dark()],
     ] as const) {
-      const { container } = await render(scaffold(width), { theme });
+      const { container } = await show(scaffold(width), { theme });
       const names = [...container.querySelectorAll('[role="tab"]')].map((tab) =>
         tab.getAttribute('aria-label'),
       );
@@ -144,7 +191,7 @@ describe('NvAdaptiveScaffold', () => {
 
   it('in high contrast the selected sidebar destination reads on its tint in light and dark', async () => {
     for (const theme of [NvTheme.light(), NvTheme.dark()]) {
-      const { container } = await render(scaffold(900), {
+      const { container } = await show(scaffold(900), {
         theme,
         media: { size: { width: 900, height: 600 }, highContrast: true },
       });
@@ -160,7 +207,7 @@ describe('NvAdaptiveScaffold', () => {
       [900, 'ArrowDown', 'ArrowUp'],
     ] as const) {
       const onSelect = vi.fn();
-      const { container } = await render(scaffold(width, { onSelect }));
+      const { container } = await show(scaffold(width, { onSelect }));
       const tabs = [...container.querySelectorAll<HTMLElement>('[role="tab"]')];
       const key = (target: HTMLElement, name: string) =>
         interact(() => {
@@ -186,7 +233,7 @@ describe('NvAdaptiveScaffold', () => {
       label: `${item.label} practice`,
     }));
     const bar = async (textScale: number) => {
-      const { container } = await render(
+      const { container } = await show(
         <div style={{ width: 390, height: 600 }}>
           <NvAdaptiveScaffold
             body={null}

@@ -1,4 +1,6 @@
 import { type ReactNode, type RefObject, useLayoutEffect, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
+import { defaultMediaEnvironment } from '../../core/media_environment.ts';
 import { cssColor } from '../../theme/color.ts';
 import { useNvBuildContext } from '../../theme/theme_scope.tsx';
 import { NvFloatingNavigation } from './nv_floating_navigation.tsx';
@@ -13,21 +15,25 @@ export interface NvAdaptiveScaffoldProps extends NvNavigationProps {
   readonly elementKey?: string;
 }
 
-/** The width of the element in `ref`, followed as it changes; measured before the first paint. */
-function useOwnWidth(ref: RefObject<HTMLElement | null>): number | null {
-  const [width, setWidth] = useState<number | null>(null);
+/**
+ * Whether the scaffold in `ref` shows the sidebar. The first render takes the window's width, which
+ * needs no layout of the page just inserted; the scaffold's own width then decides as it changes.
+ * A resize observer's first report comes after layout and before paint, and its correction is
+ * rendered at once, so a scaffold narrower than the window never paints the wrong layout.
+ */
+function useSidebar(ref: RefObject<HTMLElement | null>, windowWidth: number): boolean {
+  const [sidebar, setSidebar] = useState(() => usesSidebar(windowWidth));
   useLayoutEffect(() => {
     const element = ref.current;
     if (!element) return;
-    setWidth(element.getBoundingClientRect().width);
     const observer = new ResizeObserver((entries) => {
       const entry = entries.at(-1);
-      if (entry) setWidth(entry.contentRect.width);
+      if (entry) flushSync(() => setSidebar(usesSidebar(entry.contentRect.width)));
     });
     observer.observe(element);
     return () => observer.disconnect();
   }, [ref]);
-  return width;
+  return sidebar;
 }
 
 /**
@@ -44,14 +50,13 @@ export function NvAdaptiveScaffold({
 }: NvAdaptiveScaffoldProps) {
   const context = useNvBuildContext();
   const ref = useRef<HTMLDivElement>(null);
-  const width = useOwnWidth(ref);
-  const sidebar = width !== null && usesSidebar(width);
+  const sidebar = useSidebar(ref, (context.media ?? defaultMediaEnvironment).size.width);
   const navigation = { destinations, selectedIndex, onDestinationSelected };
   return (
     <div
       ref={ref}
       data-testid={elementKey}
-      data-nv-layout={width === null ? undefined : sidebar ? 'sidebar' : 'floating'}
+      data-nv-layout={sidebar ? 'sidebar' : 'floating'}
       style={{ position: 'relative', display: 'flex', width: '100%', height: '100%', overflow: 'hidden' }}
     >
       {/* the body keeps its place among the children so switching layouts never remounts it */}
@@ -63,7 +68,7 @@ export function NvAdaptiveScaffold({
         />
       )}
       <div style={{ flex: 1, minWidth: 0, height: '100%', position: 'relative' }}>{body}</div>
-      {width !== null && !sidebar && <NvFloatingNavigation {...navigation} />}
+      {!sidebar && <NvFloatingNavigation {...navigation} />}
     </div>
   );
 }

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { NvMediaOverrides } from '../../core/media_environment.ts';
 import { measureTextWidth } from '../../core/text_measurement.ts';
 import { japaneseLocale } from '../../theme/locale.ts';
 import { byTestId, cleanup, interact, render } from '../../test_support/browser_render.tsx';
@@ -17,40 +18,68 @@ import {
 
 afterEach(cleanup);
 
+/** The numbers practice card's surface, rendered under `media`. */
+async function numbersCard(media: NvMediaOverrides): Promise<HTMLElement> {
+  const { container } = await render(
+    <NvTrainingCard title="Numbers" subtitle="Learn Japanese numbers" style={NvTrainingCardStyle.numbers} />,
+    { media },
+  );
+  return byTestId(container, 'nv-training-card');
+}
+
 describe('NvTrainingCard', () => {
   it.each([
     ['Numbers', 'Learn Japanese numbers', 1],
     ['Dates', 'Remember special dates', 1],
     ['Practice', 'Often missed kana', 1],
+    ['Spell', 'zen mode', 1],
+    ['Kana practice drills', 'Kana', 1],
     ['Numbers', 'Learn Japanese numbers', 2],
     ['数字', '学习日语数字', 1],
   ])(
-    '%s / %s at text scale %d is as wide as its texts need, never below 114',
+    '%s / %s at text scale %d is as wide as its longer text needs in whole pixels, never below 114',
     async (title, subtitle, textScale) => {
       await document.fonts.ready;
       const { container } = await render(
-        <NvTrainingCard
-          title={title}
-          subtitle={subtitle}
-          style={NvTrainingCardStyle.numbers}
-          onTap={() => {}}
-        />,
+        <div style={{ display: 'flex', width: 80 }}>
+          <NvTrainingCard
+            title={title}
+            subtitle={subtitle}
+            style={NvTrainingCardStyle.numbers}
+            onTap={() => {}}
+          />
+        </div>,
         { media: { textScale } },
       );
       const card = byTestId(container, 'nv-training-card');
-      const spans = card.querySelectorAll('span');
-      const subtitleSpan = spans[spans.length - 1]!;
-      // nothing of the subtitle is cut off
-      expect(subtitleSpan.scrollWidth).toBeLessThanOrEqual(subtitleSpan.clientWidth);
-      expect(card.getBoundingClientRect().width).toBeGreaterThanOrEqual(114);
-      const measured = measureTextWidth(
-        subtitle,
-        { fontSize: 11, fontWeight: 500 },
-        { textScaleFactor: textScale, scale: (size) => size * textScale },
+      const box = card.getBoundingClientRect();
+      // a narrow row squeezes nothing: no text is cut off
+      for (const span of card.querySelectorAll('span'))
+        expect(span.scrollWidth).toBeLessThanOrEqual(span.clientWidth);
+      const scaler = { textScaleFactor: textScale, scale: (size: number) => size * textScale };
+      const longer = Math.max(
+        measureTextWidth(title, { fontSize: 17, fontWeight: 500 }, scaler),
+        measureTextWidth(subtitle, { fontSize: 11, fontWeight: 500 }, scaler),
       );
-      if (measured + 24 > 114) expect(card.getBoundingClientRect().width).toBe(Math.ceil(measured + 24));
+      expect(box.width).toBe(Math.max(114, Math.ceil(longer + 24)));
+      // the picture stays centred over the texts
+      const picture = card.querySelector('img')!.getBoundingClientRect();
+      expect(picture.left - box.left).toBeCloseTo(box.right - picture.right, 5);
     },
   );
+
+  it.each([
+    [1, 151],
+    [2, 185],
+  ])('at text scale %d is %d tall, its texts 12 above its bottom edge', async (textScale, height) => {
+    const card = await numbersCard({ textScale });
+    const spans = card.querySelectorAll('span');
+    expect(card.getBoundingClientRect().height).toBe(height);
+    expect(
+      card.getBoundingClientRect().bottom - spans[spans.length - 1]!.getBoundingClientRect().bottom,
+    ).toBe(12);
+    expect(spans[0]!.getBoundingClientRect().left - card.getBoundingClientRect().left).toBe(12);
+  });
 });
 
 describe('NvTrainingCard under high contrast', () => {
@@ -58,15 +87,7 @@ describe('NvTrainingCard under high contrast', () => {
     [false, 0.44],
     [true, 1],
   ])('draws the subtitle at the opacity it needs, high contrast %s', async (highContrast, alpha) => {
-    const { container } = await render(
-      <NvTrainingCard
-        title="Numbers"
-        subtitle="Learn Japanese numbers"
-        style={NvTrainingCardStyle.numbers}
-      />,
-      { media: { highContrast } },
-    );
-    const spans = byTestId(container, 'nv-training-card').querySelectorAll('span');
+    const spans = (await numbersCard({ highContrast })).querySelectorAll('span');
     expect(rgba(getComputedStyle(spans[spans.length - 1]!).color)[3]).toBeCloseTo(alpha, 2);
   });
 });

@@ -13,7 +13,7 @@ import {
   NvTodayHistoryCardTokens,
   NvWeekdayCardTokens,
 } from '../../theme/nv_component_tokens.ts';
-import { isLargeText } from '../../theme/text_scaler.ts';
+import { isLargeText, type TextScaler } from '../../theme/text_scaler.ts';
 import { mergeTextStyle, type TextStyle, textStyleCss } from '../../theme/text_style.ts';
 import { useNvBuildContext } from '../../theme/theme_scope.tsx';
 import { NvAssetImage } from '../nv_asset_image.tsx';
@@ -28,7 +28,7 @@ import {
   useNvTextCss,
   wrapping,
 } from '../nv_text.ts';
-import { cardLabel, practiceCardSize, weekdayContentWidth } from './nv_cards_rules.ts';
+import { cardLabel, practiceCardHeight, weekdayContentWidth } from './nv_cards_rules.ts';
 
 export const NvHeroCardStyle = { learning: 0, review: 1 } as const;
 export type NvHeroCardStyle = (typeof NvHeroCardStyle)[keyof typeof NvHeroCardStyle];
@@ -326,11 +326,15 @@ export interface NvTrainingCardProps {
 const practiceTitleStyle: TextStyle = { fontSize: 17, fontWeight: 500, lineHeight: 20.5 / 17 };
 const practiceSubtitleStyle: TextStyle = { fontSize: 11, fontWeight: 500, lineHeight: 13.5 / 11 };
 
+/** One line of `style` under the scaler: its font size times its line height, with nothing to measure. */
+function lineHeight(style: TextStyle, textScaler: TextScaler): number {
+  return textScaler.scale(style.fontSize ?? 14) * (style.lineHeight ?? 1.17);
+}
+
 /** A practice card of the today rail: a picture over two one-line texts, as wide as they need. */
 export function NvTrainingCard({ title, subtitle, onTap, style, elementKey }: NvTrainingCardProps) {
   const context = useNvBuildContext();
   const media = useNvMedia();
-  useFontsReady();
   const look = trainingStyles[style];
   const titleStyle = DrvControlTypography.resolveForContext(context, {
     ...practiceTitleStyle,
@@ -341,14 +345,9 @@ export function NvTrainingCard({ title, subtitle, onTap, style, elementKey }: Nv
     // high contrast keeps the subtitle as solid as its title
     color: media.highContrast ? look.title : withOpacity(look.title, look.opacity),
   });
-  const lang = interfaceLangTag(context.locale);
-  const measuredTitle = measureText(title, titleStyle, media.textScaler, lang);
-  const measuredSubtitle = measureText(subtitle, subtitleStyle, media.textScaler, lang);
-  const size = practiceCardSize({
-    titleWidth: measuredTitle.width,
-    subtitleWidth: measuredSubtitle.width,
-    titleLineHeight: measuredTitle.lineHeight,
-    subtitleLineHeight: measuredSubtitle.lineHeight,
+  const height = practiceCardHeight({
+    titleLineHeight: lineHeight(titleStyle, media.textScaler),
+    subtitleLineHeight: lineHeight(subtitleStyle, media.textScaler),
   });
   return (
     <CardTap
@@ -356,13 +355,15 @@ export function NvTrainingCard({ title, subtitle, onTap, style, elementKey }: Nv
       label={cardLabel(title, subtitle)}
       radius={15}
       elementKey={elementKey}
-      style={{ width: size.width, flex: 'none' }}
+      style={{ width: 'max-content', flex: 'none' }}
     >
+      {/* the style sheet sizes the card to its texts: no text is measured while it renders */}
       <NvContinuousSurface
         radius={15}
         gradient={NvLinearGradient.vertical(look.from, look.to)}
         elementKey="nv-training-card"
-        style={{ width: size.width, height: size.height }}
+        className="nv-training-card"
+        style={{ height }}
       >
         <NvAssetImage
           path={look.icon}
@@ -372,11 +373,13 @@ export function NvTrainingCard({ title, subtitle, onTap, style, elementKey }: Nv
           excludeFromSemantics
           style={{
             position: 'absolute',
-            left: (size.width - look.width) / 2,
+            left: 0,
+            right: 0,
+            margin: '0 auto',
             top: (79 - look.height) / 2 + 12,
           }}
         />
-        <div style={{ position: 'absolute', left: 12, right: 12, bottom: 12 }}>
+        <div>
           <span style={{ ...textStyleCss(titleStyle, media.textScaler), ...oneLine(false) }}>{title}</span>{' '}
           <span style={{ ...textStyleCss(subtitleStyle, media.textScaler), ...oneLine(false), marginTop: 3 }}>
             {subtitle}

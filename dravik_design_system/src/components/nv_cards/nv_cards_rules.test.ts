@@ -1,20 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import { cardLabel, practiceCardSize, weekdayCardWidth } from './nv_cards_rules.ts';
+import { cardLabel, practiceCardHeight, weekdayCardWidth } from './nv_cards_rules.ts';
 
-describe('practice card size', () => {
+describe('practice card height', () => {
   it.each([
-    // title width, subtitle width, title line, subtitle line → width, height
-    ['short texts keep the base size', 60, 80, 20.5, 13.5, 114, 151],
-    ['a 124.4-wide subtitle at the default size widens the card', 70, 124.4, 20.5, 13.5, 149, 151],
-    ['"Often missed kana" (92.1) just fits past 90', 80, 92.1, 20.5, 13.5, 117, 151],
-    ['exactly 90 of text stays 114', 90, 40, 20.5, 13.5, 114, 151],
-    ['scaled lines grow the height', 100, 150, 30.75, 20.25, 174, 168],
-    ['smaller text never shrinks the card', 30, 30, 16, 11, 114, 151],
-  ])('%s', (_, titleWidth, subtitleWidth, titleLineHeight, subtitleLineHeight, width, height) => {
-    expect(practiceCardSize({ titleWidth, subtitleWidth, titleLineHeight, subtitleLineHeight })).toEqual({
-      width,
-      height,
-    });
+    // title line, subtitle line → height
+    ['default lines keep the base height', 20.5, 13.5, 151],
+    ['scaled lines grow the height', 30.75, 20.25, 168],
+    ['taller Chinese lines of 1.3 grow it by what they add', 22.1, 14.3, 153.4],
+    ['smaller text never shrinks the card', 16, 11, 151],
+  ])('%s', (_, titleLineHeight, subtitleLineHeight, height) => {
+    expect(practiceCardHeight({ titleLineHeight, subtitleLineHeight })).toBeCloseTo(height, 10);
   });
 });
 
