@@ -1,5 +1,5 @@
 import { settlePointerInput } from 'dravik_design_system';
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { useEffect, useLayoutEffect, useRef, type ReactNode, type RefObject } from 'react';
 import { AppLoadState } from '../app_state/app_load_state.ts';
 import { reportError } from '../platform/error_reporter.ts';
 import { useListenable } from '../platform/use_listenable.ts';
@@ -63,75 +63,36 @@ function routePage(route: RouteDefinition, entry: StackEntry): ReactNode {
   );
 }
 
-function pageFor(entry: StackEntry, onHomeShown: () => void): ReactNode {
+function pageFor(entry: StackEntry): ReactNode {
   const definition = entry.definition;
   if (!definition) return <RouterErrorPage path={entry.path} />;
   if (definition.shellBranch !== undefined)
     return (
-      <HomeShell
-        entry={entry}
-        renderBranch={(path) => routePage(findRoute(path) ?? definition, entry)}
-        onShown={onHomeShown}
-      />
+      <HomeShell entry={entry} renderBranch={(path) => routePage(findRoute(path) ?? definition, entry)} />
     );
   return routePage(definition, entry);
 }
 
-/** Holds the warming of pages back, at a launch at the home, until the home shows its tabs. */
-class HomeShownGate {
-  private shown: boolean;
-  private onOpen: () => void = () => {};
-
-  constructor(launchedAtHome: boolean) {
-    this.shown = !launchedAtHome;
-  }
-
-  get isOpen(): boolean {
-    return this.shown;
-  }
-
-  /** Calls `onOpen` when the gate opens later; returns the release. */
-  watch(onOpen: () => void): () => void {
-    this.onOpen = onOpen;
-    return () => {
-      this.onOpen = () => {};
-    };
-  }
-
-  readonly open = (): void => {
-    this.shown = true;
-    this.onOpen();
-  };
-}
-
-/**
- * Once the app is ready, fetches the likely next pages when the main thread is idle. A launch at
- * the home waits until its tabs are shown: their build yields to the browser, which may be idle
- * in between. Returns what the home calls then.
- */
-function useWarmLikelyPages(launchedAtHome: boolean): () => void {
+/** Once the app is ready, fetches the likely next pages when the main thread is idle. */
+function useWarmLikelyPages(): void {
   // read without listening: the router view need not re-render on every state change
   const state = useAppStateReader();
-  const [gate] = useState(() => new HomeShownGate(launchedAtHome));
   useEffect(() => {
     let cancelIdle: (() => void) | null = null;
     const warmWhenReady = () => {
-      if (cancelIdle || !gate.isOpen || state.loadState !== AppLoadState.ready) return;
+      if (cancelIdle || state.loadState !== AppLoadState.ready) return;
       cancelIdle = whenIdle(() => {
         for (const name of likelyNext)
           pageTable[name].warm().catch((error: unknown) => reportError(error, 'while fetching a page ahead'));
       });
     };
-    const release = gate.watch(warmWhenReady);
     const unsubscribe = state.subscribe(warmWhenReady);
     warmWhenReady();
     return () => {
       unsubscribe();
-      release();
       cancelIdle?.();
     };
-  }, [state, gate]);
-  return gate.open;
+  }, [state]);
 }
 
 /** How long a page just revealed ignores pointers: the second tap of a double tap must not land on it. */
@@ -156,8 +117,7 @@ function useInputSettle(topKey: number): RefObject<HTMLDivElement | null> {
 /** Every page on the stack, bottom first; only the top one is visible and takes input. */
 export function RouterView({ router }: { router: AppRouter }) {
   useListenable(router);
-  const [launchedAtHome] = useState(() => router.top.definition?.shellBranch !== undefined);
-  const onHomeShown = useWarmLikelyPages(launchedAtHome);
+  useWarmLikelyPages();
   const stack = router.stack;
   const topRef = useInputSettle(router.top.key);
   return (
@@ -174,7 +134,7 @@ export function RouterView({ router }: { router: AppRouter }) {
             aria-hidden={covered || undefined}
             inert={covered}
           >
-            {pageFor(entry, onHomeShown)}
+            {pageFor(entry)}
           </div>
         );
       })}

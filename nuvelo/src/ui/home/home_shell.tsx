@@ -8,7 +8,7 @@ import {
   useNvBuildContext,
   useNvSnackBar,
 } from 'dravik_design_system';
-import { startTransition, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { AppLoadState } from '../../app_state/app_load_state.ts';
 import type { AppState } from '../../app_state/app_state.ts';
 import type { AppLocalizations } from '../../l10n/generated/app_localizations.ts';
@@ -74,12 +74,9 @@ const tabIcons = ['origin', 'kana', 'lookup', 'study'].map((name) => `assets/nav
 export function HomeShell({
   entry,
   renderBranch,
-  onShown,
 }: {
   entry: StackEntry;
   renderBranch: (path: string) => ReactNode;
-  /** Called once the tabs are on the page. */
-  onShown?: () => void;
 }) {
   const state = useAppState();
   const reader = useAppStateReader();
@@ -104,17 +101,7 @@ export function HomeShell({
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([current]));
   if (!visited.has(current)) setVisited(new Set([...visited, current]));
 
-  const loaded = state.loadState === AppLoadState.ready;
-  // the tabs' first build is the largest of the start-up: as a transition React builds it in
-  // slices, and the page stays responsive meanwhile; the placeholder stays until it is done
-  const [shown, setShown] = useState(loaded);
-  useEffect(() => {
-    if (loaded && !shown) startTransition(() => setShown(true));
-  }, [loaded, shown]);
-  const ready = loaded && shown;
-  useEffect(() => {
-    if (ready) onShown?.();
-  }, [ready, onShown]);
+  const ready = state.loadState === AppLoadState.ready;
   // the first ready build of a launch at "/" shows the placeholder, and the saved tab a frame later
   const restoreTarget = ready ? model.pendingInitialTab(isRootLaunch, current) : null;
   useEffect(() => {
@@ -140,8 +127,8 @@ export function HomeShell({
     return () => cancelAnimationFrame(frame);
   }, [termsDue, model, reader, texts, context, snackBar]);
 
-  if (!ready || restoreTarget !== null) {
-    return loaded ? <StartupPlaceholder /> : <ReadyGate>{null}</ReadyGate>;
+  if (state.loadState !== AppLoadState.ready || restoreTarget !== null) {
+    return restoreTarget !== null ? <StartupPlaceholder /> : <ReadyGate>{null}</ReadyGate>;
   }
 
   const labels = [texts.tabOrigin, texts.tabKana, texts.tabLookup, texts.tabStudy];
