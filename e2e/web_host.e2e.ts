@@ -13,6 +13,13 @@ afterAll(async () => {
   await browser.close();
 });
 
+/** The app's script runs once the page's database workers are up, after the page itself has loaded. */
+function hostInstalled(page: Page) {
+  return page.waitForFunction(
+    () => (window.nuveloConsole as unknown as Partial<NuveloConsoleView> | undefined)?.host !== undefined,
+  );
+}
+
 /** Reads the preference map through the legacy channel, describing each value's type. */
 function readPreferencesWithTypes(page: Page) {
   return page.evaluate(async () => {
@@ -33,6 +40,7 @@ describe('web host in the built app', () => {
   it('keeps preferences with their types across a reload', async () => {
     const { context, page, errors } = await openPage(browser);
     await page.goto(appUrl('/'));
+    await hostInstalled(page);
     await page.evaluate(async () => {
       const host = (window.nuveloConsole as unknown as NuveloConsoleView).host;
       const write = (key: string, value: unknown) =>
@@ -44,6 +52,7 @@ describe('web host in the built app', () => {
       await write('nuveloVantelLocale', 'zh-Hant');
     });
     await page.reload();
+    await hostInstalled(page);
     const preferences = await readPreferencesWithTypes(page);
     expect(preferences).toEqual(
       expect.arrayContaining([
@@ -62,6 +71,7 @@ describe('web host in the built app', () => {
   it('answers a stored non-text key, and the app bridge drops it', async () => {
     const { context, page } = await openPage(browser);
     await page.goto(appUrl('/'));
+    await hostInstalled(page);
     // an integer key (3), as a legacy store could hold it: the codec encoding of the int32 3
     await page.evaluate(() => {
       localStorage.setItem(
@@ -80,6 +90,7 @@ describe('web host in the built app', () => {
       ),
     );
     await page.reload();
+    await hostInstalled(page);
     const raw = await readPreferencesWithTypes(page);
     expect(raw).toEqual(expect.arrayContaining([{ key: '<number>', type: 'string', value: 'x' }]));
     const bridged = await page.evaluate(async () => {
@@ -95,6 +106,7 @@ describe('web host in the built app', () => {
   it('answers every method of both channels as the app expects', async () => {
     const { context, page, errors } = await openPage(browser);
     await page.goto(appUrl('/'));
+    await hostInstalled(page);
     const answers = await page.evaluate(async () => {
       const host = (window.nuveloConsole as unknown as NuveloConsoleView).host;
       const answer = async (channel: string, method: string, args?: unknown) => {
@@ -136,6 +148,7 @@ describe('web host in the built app', () => {
     });
 
     await page.reload();
+    await hostInstalled(page);
     const flags = await readPreferencesWithTypes(page);
     expect(flags).toEqual(
       expect.arrayContaining([
@@ -150,6 +163,7 @@ describe('web host in the built app', () => {
   it('keeps the session token sealed in storage and gives it back after a reload', async () => {
     const { context, page, errors } = await openPage(browser);
     await page.goto(appUrl('/'));
+    await hostInstalled(page);
     const token = 'eyJhbGciOiJIUzI1NiJ9.ZTJlLXNlc3Npb24.c2lnbmVk';
     const stored = await page.evaluate(async (token) => {
       const host = (window.nuveloConsole as unknown as NuveloConsoleView).host;
@@ -165,6 +179,7 @@ describe('web host in the built app', () => {
     }
 
     await page.reload();
+    await hostInstalled(page);
     expect(await readPreferencesWithTypes(page)).toEqual(
       expect.arrayContaining([{ key: 'wdr_user_token', type: 'string', value: token }]),
     );
