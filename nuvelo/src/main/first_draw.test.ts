@@ -17,9 +17,12 @@ afterEach(() => {
 });
 
 describe('whenFirstDrawIsDue', () => {
-  it.each([AppLoadState.ready, AppLoadState.failed])(
-    'is due as soon as the start-up ends (%s), not on other changes, and stops listening',
-    async (outcome) => {
+  it.each([
+    ['ready', AppLoadState.ready],
+    ['failed', AppLoadState.failed],
+  ])(
+    'is due as soon as the start-up ends %s, not on other changes, and stops listening',
+    async (_, outcome) => {
       vi.useFakeTimers();
       const state = new StartingState();
       let due = false;
