@@ -1,5 +1,6 @@
 import { watchFontLanguages } from 'dravik_design_system';
 import { startTransition } from 'react';
+import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { AppLoadState } from '../app_state/app_load_state.ts';
 import { AppState } from '../app_state/app_state.ts';
@@ -28,10 +29,11 @@ async function main(): Promise<void> {
   const root = createRoot(container);
   await whenFirstDrawIsDue(state, firstDrawLimitMs);
   const app = buildNuveloApp(state);
-  // the first screen in one pass, as soon as it can be built; the placeholder of a start-up that
-  // goes on in slices, so that the database workers' answers get through in between
+  // the first screen in one pass, in the task that found the start-up ended, so that nothing sees
+  // a ready state without its screen; the placeholder of a start-up that goes on in slices, so that
+  // the database workers' answers get through in between
   if (state.loadState === AppLoadState.loading) startTransition(() => root.render(app));
-  else root.render(app);
+  else flushSync(() => root.render(app));
   registerServiceWorker(appUpdate);
 }
 
