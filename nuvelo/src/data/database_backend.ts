@@ -25,9 +25,10 @@ export interface DatabaseBackend {
   executeAll(statements: readonly SqlStatement[]): Promise<SqlOutcome[]>;
   /**
    * `open`, then, once the file opened, `executeAll(statements)`, in one request where the backend
-   * can: the read fails without running when the file is missing.
+   * can: the read fails without running when the file is missing. A missing file is first copied in
+   * from `shippedCopy`, where given; a copy that cannot be made leaves it missing.
    */
-  openAndRead?(statements: readonly SqlStatement[]): OpenAndRead;
+  openAndRead?(statements: readonly SqlStatement[], shippedCopy?: string): OpenAndRead;
   /**
    * Lets another tab have the file: once no transaction is open on it, the file is closed and its
    * lock given back. Until `takeBack`, every request fails with `DatabaseHandedOverError`.

@@ -9,6 +9,7 @@ import {
 import { closeUntakenEarlyDatabases, takeEarlyDatabase } from './early_databases.ts';
 import { ProgressDatabase } from './progress_database.ts';
 import {
+  contentDatabaseAsset,
   contentDatabaseName,
   contentDatabaseOptions,
   progressDatabaseName,
@@ -21,8 +22,12 @@ export interface DatabasePathProvider {
   databasePath(name: string): Promise<string>;
 }
 
-export { contentDatabaseName, progressDatabaseName, progressOpenStatements } from './startup_databases.ts';
-export const contentDatabaseAsset = 'assets/databases/kana_official_10.db';
+export {
+  contentDatabaseAsset,
+  contentDatabaseName,
+  progressDatabaseName,
+  progressOpenStatements,
+} from './startup_databases.ts';
 
 // a file the page's first script began to open is taken as it is
 const workerBackend: DatabaseBackendFactory = (options) =>

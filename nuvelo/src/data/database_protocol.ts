@@ -34,8 +34,15 @@ export type DatabaseRequest =
   /** The file's bytes, read chunk by chunk; the file appears at its path after the last one. */
   | { readonly type: 'import'; readonly bytes: ReadableStream<Uint8Array> }
   | { readonly type: 'open' }
-  /** `open`, then, when the file opened, `executeAll`: one round trip for a start-up's first read. */
-  | { readonly type: 'openAndRead'; readonly statements: readonly SqlStatement[] }
+  /**
+   * `open`, then, when the file opened, `executeAll`: one round trip for a start-up's first read. A
+   * missing file is first copied in from `shippedCopy`, the address its shipped copy is served at.
+   */
+  | {
+      readonly type: 'openAndRead';
+      readonly statements: readonly SqlStatement[];
+      readonly shippedCopy?: string;
+    }
   /** Answered once no transaction is open and the file is closed, its lock given back. */
   | { readonly type: 'handOver' }
   | { readonly type: 'takeBack' }

@@ -218,6 +218,42 @@ function completeHandOver(): void {
   scope.postMessage({ id, ok: true, value: null });
 }
 
+async function importFile(bytes: ReadableStream<Uint8Array>): Promise<void> {
+  const path = configured().location.path;
+  const files = await openPool(await sqlite());
+  if (files.getFileNames().includes(path)) throw new Error(`a database file already exists at ${path}`);
+  const reader = bytes.getReader();
+  // The pool writes into a free slot and gives it the path only once every byte is in it.
+  await files.importDb(path, async () => {
+    const { done, value } = await reader.read();
+    return done ? undefined : value;
+  });
+}
+
+async function open(): Promise<'opened' | 'missing'> {
+  const settings = configured();
+  const files = await openPool(await sqlite());
+  if (settings.readOnly && !files.getFileNames().includes(settings.location.path)) return 'missing';
+  await openSession();
+  return 'opened';
+}
+
+/**
+ * Copies a missing file in from its shipped copy at `address`, without waiting for the page to
+ * fetch it and send it over. Whether it could: a copy that fails leaves the file missing, and the
+ * page, which copies it then, reports why.
+ */
+async function copyShipped(address: string): Promise<boolean> {
+  try {
+    const response = await fetch(address);
+    if (!response.ok || !response.body) return false;
+    await importFile(response.body);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 /** Marks a reply that is sent later, by `completeHandOver`. */
 const answeredLater = Symbol('answered later');
 
@@ -235,27 +271,16 @@ async function handle(
       const files = await openPool(await sqlite());
       return files.getFileNames().includes(configured().location.path);
     }
-    case 'import': {
-      const path = configured().location.path;
-      const files = await openPool(await sqlite());
-      if (files.getFileNames().includes(path)) throw new Error(`a database file already exists at ${path}`);
-      const reader = request.bytes.getReader();
-      // The pool writes into a free slot and gives it the path only once every byte is in it.
-      await files.importDb(path, async () => {
-        const { done, value } = await reader.read();
-        return done ? undefined : value;
-      });
+    case 'import':
+      await importFile(request.bytes);
       return null;
-    }
-    case 'open': {
-      const settings = configured();
-      const files = await openPool(await sqlite());
-      if (settings.readOnly && !files.getFileNames().includes(settings.location.path)) return 'missing';
-      await openSession();
-      return 'opened';
-    }
+    case 'open':
+      return open();
     case 'openAndRead': {
-      const opened = (await handle(id, { type: 'open' })) as DatabaseReplies['open'];
+      let opened = await open();
+      if (opened === 'missing' && request.shippedCopy !== undefined) {
+        opened = (await copyShipped(request.shippedCopy)) ? await open() : 'missing';
+      }
       if (opened === 'missing') return { opened, outcomes: null, error: null };
       try {
         const outcomes = (await handle(id, {

@@ -31,10 +31,12 @@ export class EarlyOpenedBackend implements DatabaseBackend {
     readonly options: DatabaseBackendOptions,
     private readonly backend: DatabaseBackend,
     private readonly startupReads: readonly SqlStatement[],
+    shippedCopy?: string,
   ) {
     this.path = backend.path;
-    // a file that is missing is read only after the app has copied it in
-    const { opening, reading } = backend.openAndRead?.(startupReads) ?? openThenRead(backend, startupReads);
+    // a file still missing is read only after the app has copied it in
+    const { opening, reading } =
+      backend.openAndRead?.(startupReads, shippedCopy) ?? openThenRead(backend, startupReads);
     // the app may never ask for them: their failures are its only when it does
     opening.catch(ignore);
     reading.catch(ignore);
@@ -104,13 +106,17 @@ const sameOptions = (a: DatabaseBackendOptions, b: DatabaseBackendOptions) =>
   (a.keepDamaged ?? false) === (b.keepDamaged ?? false) &&
   (a.openStatements ?? []).join('\n') === (b.openStatements ?? []).join('\n');
 
-/** Starts opening `backend`, made with `options`, now, then its start-up read. */
+/**
+ * Starts opening `backend`, made with `options`, now, then its start-up read; a missing file is
+ * copied in from `shippedCopy` first where the backend can.
+ */
 export function openDatabaseEarly(
   options: DatabaseBackendOptions,
   backend: DatabaseBackend,
   startupReads: readonly SqlStatement[],
+  shippedCopy?: string,
 ): void {
-  started.push(new EarlyOpenedBackend(options, backend, startupReads));
+  started.push(new EarlyOpenedBackend(options, backend, startupReads, shippedCopy));
 }
 
 /** The backend opened early with exactly these options, given out once; none otherwise. */

@@ -6,6 +6,8 @@ import type { SqlStatement } from './sql_values.ts';
 
 export const contentDatabaseName = 'kana_official_10';
 export const progressDatabaseName = 'kana_database';
+/** The content file's shipped copy, copied in when the file is missing or damaged. */
+export const contentDatabaseAsset = 'assets/databases/kana_official_10.db';
 
 // One connection holds the progress file, so it keeps its lock and writes ahead to a log, synced
 // at checkpoints as the platform's own WAL connections do: a crash of the page loses nothing

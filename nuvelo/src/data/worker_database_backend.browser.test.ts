@@ -3,6 +3,7 @@ import { startDatabaseWorkers, startedDatabaseWorkers } from './database_workers
 import type { SqliteShare } from './database_protocol.ts';
 import { NotOpenedError } from './database_backend.ts';
 import { ProgressDatabase } from './progress_database.ts';
+import { contentFixtureBytes } from './testing/content_fixture.ts';
 import { statusCompanion } from './testing/progress_fixture.ts';
 import { WorkerDatabaseBackend } from './worker_database_backend.ts';
 
@@ -62,6 +63,34 @@ describe('WorkerDatabaseBackend', () => {
     expect(await nothing.opening).toBe('missing');
     await expect(nothing.reading).rejects.toBeInstanceOf(NotOpenedError);
     expect(await missing.fileExists()).toBe(false);
+  });
+
+  it('copies a missing file in from its shipped copy before reading it, and leaves it missing when the copy fails', async () => {
+    const served = (bytes: Uint8Array) => URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>]));
+    const shipped = served(
+      await contentFixtureBytes((db) => db.exec('CREATE TABLE t (n INTEGER); INSERT INTO t VALUES (4)')),
+    );
+    const gone = served(new Uint8Array(1024));
+    URL.revokeObjectURL(gone);
+    const notADatabase = served(new TextEncoder().encode('x'.repeat(4096)));
+    const read = [{ sql: 'SELECT n FROM t', parameters: [] }];
+
+    for (const address of [gone, notADatabase]) {
+      const missing = freshBackend(undefined, true);
+      const nothing = missing.openAndRead(read, address);
+      expect(await nothing.opening).toBe('missing');
+      await expect(nothing.reading).rejects.toBeInstanceOf(NotOpenedError);
+      expect(await missing.fileExists()).toBe(false);
+    }
+
+    const backend = freshBackend(undefined, true);
+    const copied = backend.openAndRead(read, shipped);
+    expect(await copied.opening).toBe('opened');
+    expect((await copied.reading).map(({ rows }) => rows)).toEqual([[{ n: 4 }]]);
+    // a file that is there is never replaced
+    const again = backend.openAndRead(read, notADatabase);
+    expect(await again.opening).toBe('opened');
+    expect((await again.reading).map(({ rows }) => rows)).toEqual([[{ n: 4 }]]);
   });
 
   it('says when its worker runs, and when a worker has failed to', async () => {

@@ -126,8 +126,8 @@ export class WorkerDatabaseBackend implements DatabaseBackend {
     return this.send({ type: 'open' });
   }
 
-  openAndRead(statements: readonly SqlStatement[]): OpenAndRead {
-    const reply = this.send({ type: 'openAndRead', statements });
+  openAndRead(statements: readonly SqlStatement[], shippedCopy?: string): OpenAndRead {
+    const reply = this.send({ type: 'openAndRead', statements, shippedCopy });
     return {
       opening: reply.then(({ opened }) => opened),
       reading: reply.then(({ outcomes, error }) => {

@@ -1,5 +1,6 @@
 import { openDatabaseEarly } from '../data/early_databases.ts';
 import {
+  contentDatabaseAsset,
   contentDatabaseName,
   contentDatabaseOptions,
   contentStartupReads,
@@ -25,7 +26,9 @@ const progressBackend = new WorkerDatabaseBackend({
   ...progress,
   sqliteShare: { role: 'receive', port: sqlite.port2 },
 });
-openDatabaseEarly(content, contentBackend, contentStartupReads);
+// on a first visit the worker copies the content file in itself, as the app would once it runs
+const contentCopy = new URL(import.meta.env.BASE_URL + contentDatabaseAsset, document.baseURI).href;
+openDatabaseEarly(content, contentBackend, contentStartupReads, contentCopy);
 openDatabaseEarly(progress, progressBackend, progressStartupReads);
 
 const workersStarted = Promise.all([contentBackend.whenStarted(), progressBackend.whenStarted()]);
