@@ -23,7 +23,7 @@ const runs = Number(process.env.NUVELO_BENCH_RUNS ?? 5);
 const cpuSlowdown = 4;
 const offlineWorker = process.env.NUVELO_BENCH_OFFLINE === 'off' ? 'block' : 'allow';
 
-const usableMessage = 'startup bench: usable';
+const drawnMessage = 'startup bench: frame';
 
 interface Subject {
   readonly label: string;
@@ -34,6 +34,8 @@ interface Subject {
 
 interface Visit {
   readonly usableMs: number;
+  /** When the first frame that shows it had been drawn. */
+  readonly drawnMs: number;
   /** Bytes the page and its workers received before it was usable. */
   readonly bytes: number;
   /** Bytes the offline worker fetched for its store in that time. */
@@ -44,29 +46,53 @@ interface Visit {
 
 declare global {
   interface Window {
-    startupBench: { usable: number | null; tasks: [start: number, duration: number][] };
+    startupBench: {
+      usable: number | null;
+      /** When the first frame callback after `usable` ran. */
+      frameCallback: number | null;
+      /** Long animation frames: when each began to render, and when it ended. */
+      frames: [renderStart: number, end: number][];
+      tasks: [start: number, duration: number][];
+    };
   }
 }
 
 /**
- * Runs before any script of the page: notes when `selector` appears and every long task, and says
- * so on the console; a wait by polling would evaluate the test driver's own script on the page's
- * main thread during the start-up it measures.
+ * Runs before any script of the page: notes when `selector` appears, the frame that then shows it,
+ * and every long task, and says so on the console; a wait by polling would evaluate the test
+ * driver's own script on the page's main thread during the start-up it measures.
  */
 function watchStartup({ selector, message }: { selector: string; message: string }): void {
-  const bench: Window['startupBench'] = { usable: null, tasks: [] };
+  const bench: Window['startupBench'] = { usable: null, frameCallback: null, frames: [], tasks: [] };
   window.startupBench = bench;
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) bench.tasks.push([entry.startTime, entry.duration]);
   }).observe({ type: 'longtask', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries() as (PerformanceEntry & { renderStart: number })[])
+      bench.frames.push([entry.renderStart, entry.startTime + entry.duration]);
+  }).observe({ type: 'long-animation-frame', buffered: true });
   const observer = new MutationObserver(() => {
     if (bench.usable === null && document.querySelector(selector)) {
       bench.usable = performance.now();
       observer.disconnect();
-      console.debug(message);
+      requestAnimationFrame(() => {
+        bench.frameCallback = performance.now();
+        // said once that frame is over; its entry is listed a little after
+        requestAnimationFrame(() => console.debug(message));
+      });
     }
   });
   observer.observe(document, { childList: true, subtree: true });
+}
+
+/**
+ * The end of the frame whose callbacks ran at `frameCallback`: the long animation frame around it,
+ * else that moment itself, a frame too short to be listed taking under 50 ms more.
+ */
+function drawnAt(frameCallback: number, frames: readonly [renderStart: number, end: number][]): number {
+  const frame = frames.find(([renderStart, end]) => renderStart <= frameCallback && frameCallback <= end);
+  return frame ? frame[1] : frameCallback;
 }
 
 function median(values: readonly number[]): number {
@@ -82,18 +108,20 @@ async function visit(context: BrowserContext, subject: Subject): Promise<Visit> 
   try {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-    await page.addInitScript(watchStartup, { selector: subject.usable, message: usableMessage });
+    await page.addInitScript(watchStartup, { selector: subject.usable, message: drawnMessage });
     await Promise.all([
       page.waitForEvent('console', {
-        predicate: (message) => message.text() === usableMessage,
+        predicate: (message) => message.text() === drawnMessage,
         timeout: 60_000,
       }),
       page.goto(subject.url),
     ]);
     // long-task entries arrive a little after the task
     await page.waitForTimeout(200);
-    const { usable, tasks, timeOrigin } = await page.evaluate(() => ({
+    const { usable, frameCallback, frames, tasks, timeOrigin } = await page.evaluate(() => ({
       usable: window.startupBench.usable!,
+      frameCallback: window.startupBench.frameCallback!,
+      frames: window.startupBench.frames,
       tasks: window.startupBench.tasks,
       timeOrigin: performance.timeOrigin,
     }));
@@ -116,7 +144,14 @@ async function visit(context: BrowserContext, subject: Subject): Promise<Visit> 
     // let the first visit finish what it does after the start-up (the offline store, say)
     await page.waitForLoadState('networkidle', { timeout: 30_000 }).catch(() => {});
     const requests = before.filter((request) => !request.serviceWorker()).length;
-    return { usableMs: usable, bytes, storeBytes, requests, longestTaskMs: Math.max(0, ...during) };
+    return {
+      usableMs: usable,
+      drawnMs: drawnAt(frameCallback, frames),
+      bytes,
+      storeBytes,
+      requests,
+      longestTaskMs: Math.max(0, ...during),
+    };
   } finally {
     context.off('requestfinished', onFinished);
     await page.close();
@@ -228,6 +263,8 @@ export default async function startupBench(): Promise<void> {
       subject,
       cold: median(cold.map((v) => v.usableMs)),
       warm: median(warm.map((v) => v.usableMs)),
+      drawnCold: median(cold.map((v) => v.drawnMs)),
+      drawnWarm: median(warm.map((v) => v.drawnMs)),
       bytes: median(cold.map((v) => v.bytes)),
       storeBytes: median(cold.map((v) => v.storeBytes)),
       requests: median(cold.map((v) => v.requests)),
@@ -246,7 +283,7 @@ export default async function startupBench(): Promise<void> {
     'page'.padEnd(22) +
       'cold ms'.padStart(9) +
       'warm ms'.padStart(9) +
-      '  cold/free  warm/free  cold/floor  warm/floor' +
+      '  cold/free  warm/free  cold/floor  warm/floor  drawn cold/warm ms' +
       '  before usable (cold): bytes  + offline store  requests cold/warm  longest task: median / worst',
   );
   for (const row of summary) {
@@ -258,6 +295,7 @@ export default async function startupBench(): Promise<void> {
         `${(row.warm / plain.warm).toFixed(2)}x`.padStart(11) +
         `${(row.cold / floor.cold).toFixed(2)}x`.padStart(12) +
         `${(row.warm / floor.warm).toFixed(2)}x`.padStart(12) +
+        `${row.drawnCold.toFixed(0)}/${row.drawnWarm.toFixed(0)}`.padStart(20) +
         kilobytes(row.bytes).padStart(28) +
         kilobytes(row.storeBytes).padStart(15) +
         `${row.requests}/${row.warmRequests}`.padStart(20) +
@@ -265,6 +303,7 @@ export default async function startupBench(): Promise<void> {
     );
   }
   console.log(
-    'aim: cold within 2x and warm within 1.5x the database-free page, ≤ 700 KB before usable, no task above 50 ms',
+    'drawn: the first frame that shows the usable page has been drawn\n' +
+      'aim: cold within 2x and warm within 1.5x the database-free page, ≤ 700 KB before usable, no task above 50 ms',
   );
 }
