@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { cleanup, render, waitFor } from '../test_support/browser_render.tsx';
 import { NvAssetImage } from './nv_asset_image.tsx';
+import { resolveNvAssetUrl } from './nv_asset_source.ts';
 import { NvContinuousSurface } from './nv_continuous_surface.tsx';
 
 afterEach(cleanup);
@@ -76,6 +77,24 @@ describe('NvAssetImage', () => {
       />,
     );
     await waitFor(() => container.querySelector('[data-testid="fallback"]') !== null);
+  });
+
+  it('keeps drawing a tinted picture that loads', async () => {
+    const path = 'assets/kana_hint/white_speaker.svg';
+    const { container } = await render(
+      <NvAssetImage
+        path={path}
+        width={24}
+        height={24}
+        color={0xff000000}
+        errorBuilder={() => <b data-testid="fallback" />}
+      />,
+    );
+    // the picture's own check has answered by the time a second fetch of it has
+    await (await fetch(resolveNvAssetUrl(path))).arrayBuffer();
+    await new Promise((frame) => requestAnimationFrame(() => requestAnimationFrame(frame)));
+    expect(container.querySelector('[data-testid="fallback"]')).toBeNull();
+    expect(container.querySelector('[data-nv-asset]')!.getAttribute('data-nv-tint')).toBe('srcIn');
   });
 
   it('hides itself from assistive technology when asked', async () => {

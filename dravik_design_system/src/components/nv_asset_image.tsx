@@ -28,17 +28,28 @@ export interface NvAssetImageProps {
   readonly style?: CSSProperties;
 }
 
-/** Reports whether `url` fails to load; used where the picture is painted through a CSS mask. */
+/** Whether `url` answers a picture: an error page or a missing file does not. */
+async function answersPicture(url: string): Promise<boolean> {
+  const response = await fetch(url);
+  // read to the end, so that the cache keeps the whole picture for the mask
+  await response.arrayBuffer();
+  return response.ok && (response.headers.get('content-type') ?? '').startsWith('image/');
+}
+
+/**
+ * Reports whether `url` fails to load; used where the picture is painted through a CSS mask. It
+ * fetches rather than loads an image, which would decode the picture a second time, for an SVG a
+ * whole document built on the page's thread before the first frame.
+ */
 function useLoadFailure(url: string, probe: boolean): [boolean, () => void] {
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
   useEffect(() => {
     if (!probe) return;
     let live = true;
-    const image = new Image();
-    image.onerror = () => {
+    const fail = () => {
       if (live) setFailedUrl(url);
     };
-    image.src = url;
+    answersPicture(url).then((picture) => picture || fail(), fail);
     return () => {
       live = false;
     };
