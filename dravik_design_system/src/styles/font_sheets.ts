@@ -1,5 +1,6 @@
 // The CJK @font-face sheets are large (hundreds of unicode-range slices), so none of them is in the
-// first paint's stylesheet: each is added once text in its language is in the document.
+// first paint's stylesheet: each is added once text in its language is in the document, after the
+// frame that first shows it.
 
 export type FontScript = 'ja' | 'zh-Hans' | 'zh-Hant';
 
@@ -23,6 +24,19 @@ const sheetLoaders: Record<FontScript, () => Promise<unknown>> = {
 
 const requested = new Map<FontScript, Promise<void>>();
 
+/**
+ * Settles once the frame due now has been drawn. A sheet of hundreds of faces makes the style pass
+ * of the frame it comes before several times longer, while that frame draws the text in a fallback
+ * face all the same: the sheet's own faces are fetched only once it applies.
+ */
+function afterNextFrame(): Promise<void> {
+  // a hidden page draws no frame
+  if (typeof requestAnimationFrame !== 'function' || document.visibilityState === 'hidden') {
+    return Promise.resolve();
+  }
+  return new Promise((drawn) => requestAnimationFrame(() => setTimeout(drawn, 0)));
+}
+
 export type FontSheetErrorHandler = (error: unknown) => void;
 
 /** Adds the sheet of the face `languageTag` needs (once); a failed load is reported and tried again next time. */
@@ -34,13 +48,15 @@ export function requireFontFaces(
   if (!script) return Promise.resolve();
   let loading = requested.get(script);
   if (!loading) {
-    loading = sheetLoaders[script]().then(
-      () => undefined,
-      (error: unknown) => {
-        requested.delete(script);
-        onError(error);
-      },
-    );
+    loading = afterNextFrame()
+      .then(sheetLoaders[script])
+      .then(
+        () => undefined,
+        (error: unknown) => {
+          requested.delete(script);
+          onError(error);
+        },
+      );
     requested.set(script, loading);
   }
   return loading;
