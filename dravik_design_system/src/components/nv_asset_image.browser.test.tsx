@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { cleanup, render, waitFor } from '../test_support/browser_render.tsx';
 import { NvAssetImage } from './nv_asset_image.tsx';
-import { resolveNvAssetUrl } from './nv_asset_source.ts';
 import { NvContinuousSurface } from './nv_continuous_surface.tsx';
 
 afterEach(cleanup);
@@ -80,21 +79,31 @@ describe('NvAssetImage', () => {
   });
 
   it('keeps drawing a tinted picture that loads', async () => {
-    const path = 'assets/kana_hint/white_speaker.svg';
-    const { container } = await render(
-      <NvAssetImage
-        path={path}
-        width={24}
-        height={24}
-        color={0xff000000}
-        errorBuilder={() => <b data-testid="fallback" />}
-      />,
-    );
-    // the picture's own check has answered by the time a second fetch of it has
-    await (await fetch(resolveNvAssetUrl(path))).arrayBuffer();
-    await new Promise((frame) => requestAnimationFrame(() => requestAnimationFrame(frame)));
-    expect(container.querySelector('[data-testid="fallback"]')).toBeNull();
-    expect(container.querySelector('[data-nv-asset]')!.getAttribute('data-nv-tint')).toBe('srcIn');
+    const checks: Promise<Response>[] = [];
+    const fetchPicture = window.fetch;
+    window.fetch = (...request) => {
+      const answer = fetchPicture(...request);
+      checks.push(answer);
+      return answer;
+    };
+    try {
+      const { container } = await render(
+        <NvAssetImage
+          path="assets/kana_hint/white_speaker.svg"
+          width={24}
+          height={24}
+          color={0xff000000}
+          errorBuilder={() => <b data-testid="fallback" />}
+        />,
+      );
+      await waitFor(() => checks.length > 0);
+      await Promise.allSettled(checks);
+      await new Promise((settled) => setTimeout(settled, 50));
+      expect(container.querySelector('[data-testid="fallback"]')).toBeNull();
+      expect(container.querySelector('[data-nv-asset]')!.getAttribute('data-nv-tint')).toBe('srcIn');
+    } finally {
+      window.fetch = fetchPicture;
+    }
   });
 
   it('hides itself from assistive technology when asked', async () => {

@@ -38,8 +38,8 @@ async function answersPicture(url: string): Promise<boolean> {
 
 /**
  * Reports whether `url` fails to load; used where the picture is painted through a CSS mask. It
- * fetches rather than loads an image, which would decode the picture a second time, for an SVG a
- * whole document built on the page's thread before the first frame.
+ * fetches rather than loads an image, which would decode the picture a second time (for an SVG a
+ * whole document built on the page's thread), and only once the frame that shows it is drawn.
  */
 function useLoadFailure(url: string, probe: boolean): [boolean, () => void] {
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
@@ -49,9 +49,15 @@ function useLoadFailure(url: string, probe: boolean): [boolean, () => void] {
     const fail = () => {
       if (live) setFailedUrl(url);
     };
-    answersPicture(url).then((picture) => picture || fail(), fail);
+    const check = () => answersPicture(url).then((picture) => picture || fail(), fail);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(check, 0);
+    });
     return () => {
       live = false;
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
     };
   }, [url, probe]);
   return [failedUrl === url, () => setFailedUrl(url)];
