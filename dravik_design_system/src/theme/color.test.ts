@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { alphaBlend, cssColor, hexColor, lerpColor, withOpacity } from './color.ts';
+import { alphaBlend, cssColor, fromArgb, hexColor, lerpColor, withOpacity } from './color.ts';
 
 describe('colours', () => {
   it.each([
@@ -25,5 +25,19 @@ describe('colours', () => {
   it('writes CSS colours', () => {
     expect(cssColor(0xff28aa4b)).toBe('rgb(40, 170, 75)');
     expect(cssColor(0x1f000000)).toBe('rgba(0, 0, 0, 0.1216)');
+  });
+
+  it('writes each colour right again after many others, as an animation passes through them', () => {
+    const known: [number, string][] = [
+      [0xff28aa4b, 'rgb(40, 170, 75)'],
+      [0x1f000000, 'rgba(0, 0, 0, 0.1216)'],
+      [0xff28aa4b | 0, 'rgb(40, 170, 75)'],
+      [0x80ffffff, 'rgba(255, 255, 255, 0.502)'],
+    ];
+    for (const round of [1, 2, 3]) {
+      expect(known.map(([color]) => cssColor(color)), `round ${round}`).toEqual(known.map(([, css]) => css));
+      for (let step = 0; step <= 1000; step++) cssColor(lerpColor(0xff000000, 0x40ffffff, step / 1000));
+    }
+    expect(cssColor(fromArgb(255, 128, 128, 128))).toBe('rgb(128, 128, 128)');
   });
 });

@@ -60,8 +60,23 @@ export function alphaBlend(foreground: ArgbColor, background: ArgbColor): ArgbCo
   );
 }
 
+/** Written colours: a screen writes the same few again on every render, hundreds in its first. */
+const cssColors = new Map<ArgbColor, string>();
+/** Enough for every colour of a theme and its states; an animation's passing colours cannot grow it past this. */
+const cssColorsKept = 512;
+
 /** The colour as a CSS value. */
 export function cssColor(color: ArgbColor): string {
+  let css = cssColors.get(color);
+  if (css === undefined) {
+    css = writeCssColor(color);
+    if (cssColors.size >= cssColorsKept) cssColors.clear();
+    cssColors.set(color, css);
+  }
+  return css;
+}
+
+function writeCssColor(color: ArgbColor): string {
   const alpha = alphaOf(color);
   const rgb = `${redOf(color)}, ${greenOf(color)}, ${blueOf(color)}`;
   if (alpha === 255) return `rgb(${rgb})`;

@@ -42,6 +42,22 @@ function scaffold(
 
 const box = (element: Element) => element.getBoundingClientRect();
 
+/** A scaffold on a phone 390 wide, with these destinations, at this text scale: `render`'s arguments. */
+function phoneBar(items: NvNavigationItem[], textScale: number): Parameters<typeof render> {
+  return [
+    <div style={{ width: 390, height: 600 }}>
+      <NvAdaptiveScaffold
+        body={null}
+        destinations={items}
+        selectedIndex={0}
+        onDestinationSelected={() => {}}
+        title="Nuvelo"
+      />
+    </div>,
+    { media: { textScale, size: { width: 390, height: 844 } } },
+  ];
+}
+
 /** Lets a frame pass: the scaffold follows its own box from the first layout on. */
 const laidOut = () =>
   interact(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
@@ -233,18 +249,7 @@ describe('NvAdaptiveScaffold', () => {
       label: `${item.label} practice`,
     }));
     const bar = async (textScale: number) => {
-      const { container } = await show(
-        <div style={{ width: 390, height: 600 }}>
-          <NvAdaptiveScaffold
-            body={null}
-            destinations={long}
-            selectedIndex={0}
-            onDestinationSelected={() => {}}
-            title="Nuvelo"
-          />
-        </div>,
-        { media: { textScale, size: { width: 390, height: 844 } } },
-      );
+      const { container } = await show(...phoneBar(long, textScale));
       const element = byTestId(container, 'nv-floating-navigation-bar');
       const widths = [...element.querySelectorAll('[role="tab"]')].map(
         (tab) => tab.getBoundingClientRect().width,
@@ -258,5 +263,45 @@ describe('NvAdaptiveScaffold', () => {
     expect(large.bar).toBeGreaterThan(212);
     expect(large.bar).toBeLessThanOrEqual(390 - 32);
     for (const width of large.widths) expect(width).toBeCloseTo((large.bar - 12) / 4, 1);
+  });
+
+  it('fades a label too wide for its button once the bar is painted in normal text, from the first render in large text', async () => {
+    const labels: NvNavigationItem[] = destinations.map((item, index) => ({
+      ...item,
+      label: index === 0 ? 'Pronunciation' : item.label,
+    }));
+    const bar = (textScale: number) => render(...phoneBar(labels, textScale));
+    const faded = (container: HTMLElement) =>
+      [...byTestId(container, 'nv-floating-navigation-bar').querySelectorAll('span')]
+        .filter((label) => label.textContent && label.style.maskImage !== '')
+        .map((label) => label.textContent);
+    const size = (container: HTMLElement) => {
+      const element = byTestId(container, 'nv-floating-navigation-bar');
+      return [box(element).width, box(element).height];
+    };
+
+    const normal = await bar(1);
+    // drawn without measuring: the bar's size never depends on the labels' widths here
+    const first = size(normal.container);
+    expect(first).toEqual([212, 60]);
+    await laidOut();
+    expect(faded(normal.container)).toEqual(['Pronunciation']);
+    expect(size(normal.container)).toEqual(first);
+    await cleanup();
+
+    const large = await bar(2);
+    expect(faded(large.container)).toEqual(['Pronunciation']);
+    const before = size(large.container);
+    expect(before[0]).toBeGreaterThan(212);
+    await laidOut();
+    expect(size(large.container)).toEqual(before);
+  });
+
+  it('lets go of its wait for the first paint when it goes before it', async () => {
+    const cancelled = vi.spyOn(window, 'cancelAnimationFrame');
+    const view = await render(scaffold(390));
+    await view.unmount();
+    expect(cancelled).toHaveBeenCalled();
+    cancelled.mockRestore();
   });
 });

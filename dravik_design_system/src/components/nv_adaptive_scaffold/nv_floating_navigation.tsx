@@ -1,4 +1,4 @@
-import { type CSSProperties, useMemo } from 'react';
+import { type CSSProperties, useEffect, useMemo, useState } from 'react';
 import { DrvControlTypography } from '../../core/drv_control_typography.ts';
 import { useNvMedia } from '../../core/media_scope.tsx';
 import { measureText } from '../../core/text_measurement.ts';
@@ -8,7 +8,7 @@ import { type ArgbColor, black, cssColor, white, withOpacity } from '../../theme
 import { NvCurves } from '../../theme/curves.ts';
 import { interfaceLangTag } from '../../theme/locale.ts';
 import { NvSemanticTokens } from '../../theme/nv_semantic_tokens.ts';
-import { isLargeText } from '../../theme/text_scaler.ts';
+import { isLargeText, type TextScaler } from '../../theme/text_scaler.ts';
 import { mergeTextStyle, type TextStyle, textStyleCss } from '../../theme/text_style.ts';
 import { useNvBuildContext } from '../../theme/theme_scope.tsx';
 import { NvContinuousSurface } from '../nv_continuous_surface.tsx';
@@ -36,12 +36,21 @@ export function NvFloatingNavigation({
     mergeTextStyle(context.theme.textTheme.labelSmall, { fontSize: 10, lineHeight: 1, fontWeight: 600 }),
   );
   const lang = interfaceLangTag(context.locale);
+  const largeText = isLargeText(media.textScaler, 10, 1.3);
+  // In normal text the bar's size takes nothing from the labels' widths, only the fade of a label
+  // too wide for its button does: that is measured once the bar has been painted, which keeps the
+  // first measurement, the dearest, out of the first render.
+  const measuring = useMeasuringAfterPaint(largeText || labelStyle.lineHeight === undefined);
   const labels = destinations.map((item) => item.label).join('\n');
   const measured = useMemo(
-    () => labels.split('\n').map((label) => measureText(label, labelStyle, media.textScaler, lang)),
+    () =>
+      measuring
+        ? labels.split('\n').map((label) => measureText(label, labelStyle, media.textScaler, lang))
+        : null,
     // fontsReady: measure again once the faces have loaded
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [
+      measuring,
       labels,
       labelStyle.fontSize,
       labelStyle.fontWeight,
@@ -54,9 +63,11 @@ export function NvFloatingNavigation({
   const size = floatingBarSize({
     screenWidth: media.size.width,
     destinationCount: destinations.length,
-    labelWidth: Math.max(0, ...measured.map((text) => text.width)),
-    labelLineHeight: Math.max(0, ...measured.map((text) => text.lineHeight)),
-    largeText: isLargeText(media.textScaler, 10, 1.3),
+    labelWidth: Math.max(0, ...(measured ?? []).map((text) => text.width)),
+    labelLineHeight: measured
+      ? Math.max(0, ...measured.map((text) => text.lineHeight))
+      : labelLineHeight(labelStyle, media.textScaler),
+    largeText,
   });
 
   return (
@@ -104,7 +115,7 @@ export function NvFloatingNavigation({
                 width={size.buttonWidth}
                 height={size.buttonHeight}
                 labelStyle={labelStyle}
-                labelOverflows={(measured[index]?.width ?? 0) > size.buttonWidth}
+                labelOverflows={(measured?.[index]?.width ?? 0) > size.buttonWidth}
                 color={
                   index === selectedIndex
                     ? tokens.primaryText
@@ -133,6 +144,31 @@ export function NvFloatingNavigation({
       </nav>
     </div>
   );
+}
+
+/**
+ * True from the first render when `now`, else from a task after the first paint (and from then on):
+ * a frame callback runs before the paint, the task it posts after it.
+ */
+function useMeasuringAfterPaint(now: boolean): boolean {
+  const [painted, setPainted] = useState(false);
+  useEffect(() => {
+    if (painted) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setPainted(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [painted]);
+  return now || painted;
+}
+
+/** A label's line height without measuring, from the style's line height. */
+function labelLineHeight(style: TextStyle, textScaler: TextScaler): number {
+  return textScaler.scale(style.fontSize ?? 14) * (style.lineHeight ?? 0);
 }
 
 interface NvNavigationButtonProps {
