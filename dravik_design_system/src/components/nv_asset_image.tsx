@@ -1,4 +1,5 @@
 import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
+import { afterNextPaint } from '../core/after_paint.ts';
 import { type ArgbColor, cssColor } from '../theme/color.ts';
 import {
   backgroundBlendCss,
@@ -49,15 +50,10 @@ function useLoadFailure(url: string, probe: boolean): [boolean, () => void] {
     const fail = () => {
       if (live) setFailedUrl(url);
     };
-    const check = () => answersPicture(url).then((picture) => picture || fail(), fail);
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(check, 0);
-    });
+    const cancel = afterNextPaint(() => void answersPicture(url).then((picture) => picture || fail(), fail));
     return () => {
       live = false;
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
+      cancel();
     };
   }, [url, probe]);
   return [failedUrl === url, () => setFailedUrl(url)];

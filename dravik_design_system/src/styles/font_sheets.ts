@@ -2,6 +2,8 @@
 // first paint's stylesheet: each is added once text in its language is in the document, after the
 // frame that first shows it.
 
+import { afterNextPaint } from '../core/after_paint.ts';
+
 export type FontScript = 'ja' | 'zh-Hans' | 'zh-Hant';
 
 const traditionalRegions = new Set(['tw', 'hk', 'mo']);
@@ -24,19 +26,6 @@ const sheetLoaders: Record<FontScript, () => Promise<unknown>> = {
 
 const requested = new Map<FontScript, Promise<void>>();
 
-/**
- * Settles once the frame due now has been drawn. A sheet of hundreds of faces makes the style pass
- * of the frame it comes before several times longer, while that frame draws the text in a fallback
- * face all the same: the sheet's own faces are fetched only once it applies.
- */
-function afterNextFrame(): Promise<void> {
-  // a hidden page draws no frame
-  if (typeof requestAnimationFrame !== 'function' || document.visibilityState === 'hidden') {
-    return Promise.resolve();
-  }
-  return new Promise((drawn) => requestAnimationFrame(() => setTimeout(drawn, 0)));
-}
-
 export type FontSheetErrorHandler = (error: unknown) => void;
 
 /** Adds the sheet of the face `languageTag` needs (once); a failed load is reported and tried again next time. */
@@ -48,15 +37,16 @@ export function requireFontFaces(
   if (!script) return Promise.resolve();
   let loading = requested.get(script);
   if (!loading) {
-    loading = afterNextFrame()
-      .then(sheetLoaders[script])
-      .then(
-        () => undefined,
-        (error: unknown) => {
-          requested.delete(script);
-          onError(error);
-        },
-      );
+    // a sheet of hundreds of faces added before the frame that first shows its text makes that
+    // frame's style pass several times longer, while the frame draws the text in a fallback face
+    // all the same: the sheet's own faces are fetched only once it applies
+    loading = new Promise<void>((painted) => afterNextPaint(painted)).then(sheetLoaders[script]).then(
+      () => undefined,
+      (error: unknown) => {
+        requested.delete(script);
+        onError(error);
+      },
+    );
     requested.set(script, loading);
   }
   return loading;
