@@ -64,6 +64,14 @@ export function cssFont(style: TextStyle, fontSize: number, family: string): str
 }
 
 /**
+ * One line's height in `style` under the text scaler, where the style sets its line height; null
+ * where the font's own decides it, which only a measurement tells.
+ */
+export function styleLineHeight(style: TextStyle, textScaler: TextScaler): number | null {
+  return style.lineHeight === undefined ? null : textScaler.scale(style.fontSize ?? 14) * style.lineHeight;
+}
+
+/**
  * Measures `text` on one line as the browser draws it in `style` under the text scaler, in the face
  * that `lang` selects. A face that has not loaded yet is requested, and `useFontsReady` re-renders
  * its readers once it arrives, so a second measurement sees the real metrics.
@@ -99,8 +107,10 @@ export function measureText(
     requestFaces(font, text);
     measured.set(key, metrics);
   }
-  const lineHeight = style.lineHeight !== undefined ? fontSize * style.lineHeight : metrics.fontHeight;
-  return { width: metrics.width + letterSpacing, lineHeight };
+  return {
+    width: metrics.width + letterSpacing,
+    lineHeight: styleLineHeight(style, textScaler) ?? metrics.fontHeight,
+  };
 }
 
 /** Width of `text` on one line; see `measureText`. */

@@ -2,14 +2,14 @@ import { type CSSProperties, useEffect, useMemo, useState } from 'react';
 import { afterNextPaint } from '../../core/after_paint.ts';
 import { DrvControlTypography } from '../../core/drv_control_typography.ts';
 import { useNvMedia } from '../../core/media_scope.tsx';
-import { measureText } from '../../core/text_measurement.ts';
+import { measureText, styleLineHeight } from '../../core/text_measurement.ts';
 import { useFontsReady } from '../../core/use_fonts_ready.ts';
 import { Brightness } from '../../theme/brightness.ts';
 import { type ArgbColor, black, cssColor, white, withOpacity } from '../../theme/color.ts';
 import { NvCurves } from '../../theme/curves.ts';
 import { interfaceLangTag } from '../../theme/locale.ts';
 import { NvSemanticTokens } from '../../theme/nv_semantic_tokens.ts';
-import { isLargeText, type TextScaler } from '../../theme/text_scaler.ts';
+import { isLargeText } from '../../theme/text_scaler.ts';
 import { mergeTextStyle, type TextStyle, textStyleCss } from '../../theme/text_style.ts';
 import { useNvBuildContext } from '../../theme/theme_scope.tsx';
 import { NvContinuousSurface } from '../nv_continuous_surface.tsx';
@@ -41,7 +41,8 @@ export function NvFloatingNavigation({
   // In normal text the bar's size takes nothing from the labels' widths, only the fade of a label
   // too wide for its button does: that is measured once the bar has been painted, which keeps the
   // first measurement, the dearest, out of the first render.
-  const measuring = useMeasuringAfterPaint(largeText || labelStyle.lineHeight === undefined);
+  const styledLineHeight = styleLineHeight(labelStyle, media.textScaler);
+  const measuring = useMeasuringAfterPaint(largeText || styledLineHeight === null);
   const labels = destinations.map((item) => item.label).join('\n');
   const measured = useMemo(
     () =>
@@ -67,7 +68,7 @@ export function NvFloatingNavigation({
     labelWidth: Math.max(0, ...(measured ?? []).map((text) => text.width)),
     labelLineHeight: measured
       ? Math.max(0, ...measured.map((text) => text.lineHeight))
-      : labelLineHeight(labelStyle, media.textScaler),
+      : (styledLineHeight ?? 0),
     largeText,
   });
 
@@ -158,11 +159,6 @@ function useMeasuringAfterPaint(now: boolean): boolean {
     return afterNextPaint(() => setPainted(true));
   }, [painted]);
   return now || painted;
-}
-
-/** A label's line height without measuring, from the style's line height. */
-function labelLineHeight(style: TextStyle, textScaler: TextScaler): number {
-  return textScaler.scale(style.fontSize ?? 14) * (style.lineHeight ?? 0);
 }
 
 interface NvNavigationButtonProps {

@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { DrvControlTypography } from '../../core/drv_control_typography.ts';
 import { useNvMedia } from '../../core/media_scope.tsx';
-import { measureText } from '../../core/text_measurement.ts';
+import { measureText, styleLineHeight } from '../../core/text_measurement.ts';
 import { useFontsReady } from '../../core/use_fonts_ready.ts';
 import { type ArgbColor, black, cssColor, white, withOpacity } from '../../theme/color.ts';
 import { NvLinearGradient } from '../../theme/linear_gradient.ts';
@@ -326,9 +326,9 @@ export interface NvTrainingCardProps {
 const practiceTitleStyle: TextStyle = { fontSize: 17, fontWeight: 500, lineHeight: 20.5 / 17 };
 const practiceSubtitleStyle: TextStyle = { fontSize: 11, fontWeight: 500, lineHeight: 13.5 / 11 };
 
-/** One line of `style` under the scaler: its font size times its line height, with nothing to measure. */
+/** One line of `style` under the scaler; the practice styles set their line heights, so nothing is measured. */
 function lineHeight(style: TextStyle, textScaler: TextScaler): number {
-  return textScaler.scale(style.fontSize ?? 14) * (style.lineHeight ?? 1.17);
+  return styleLineHeight(style, textScaler) ?? measureText('', style, textScaler).lineHeight;
 }
 
 /** A practice card of the today rail: a picture over two one-line texts, as wide as they need. */
