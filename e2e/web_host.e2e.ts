@@ -20,6 +20,16 @@ function hostInstalled(page: Page) {
   );
 }
 
+async function openApp(page: Page) {
+  await page.goto(appUrl('/'));
+  await hostInstalled(page);
+}
+
+async function reloadApp(page: Page) {
+  await page.reload();
+  await hostInstalled(page);
+}
+
 /** Reads the preference map through the legacy channel, describing each value's type. */
 function readPreferencesWithTypes(page: Page) {
   return page.evaluate(async () => {
@@ -39,8 +49,7 @@ function readPreferencesWithTypes(page: Page) {
 describe('web host in the built app', () => {
   it('keeps preferences with their types across a reload', async () => {
     const { context, page, errors } = await openPage(browser);
-    await page.goto(appUrl('/'));
-    await hostInstalled(page);
+    await openApp(page);
     await page.evaluate(async () => {
       const host = (window.nuveloConsole as unknown as NuveloConsoleView).host;
       const write = (key: string, value: unknown) =>
@@ -51,8 +60,7 @@ describe('web host in the built app', () => {
       await write('isTermsRead', true);
       await write('nuveloVantelLocale', 'zh-Hant');
     });
-    await page.reload();
-    await hostInstalled(page);
+    await reloadApp(page);
     const preferences = await readPreferencesWithTypes(page);
     expect(preferences).toEqual(
       expect.arrayContaining([
@@ -70,8 +78,7 @@ describe('web host in the built app', () => {
 
   it('answers a stored non-text key, and the app bridge drops it', async () => {
     const { context, page } = await openPage(browser);
-    await page.goto(appUrl('/'));
-    await hostInstalled(page);
+    await openApp(page);
     // an integer key (3), as a legacy store could hold it: the codec encoding of the int32 3
     await page.evaluate(() => {
       localStorage.setItem(
@@ -89,8 +96,7 @@ describe('web host in the built app', () => {
         },
       ),
     );
-    await page.reload();
-    await hostInstalled(page);
+    await reloadApp(page);
     const raw = await readPreferencesWithTypes(page);
     expect(raw).toEqual(expect.arrayContaining([{ key: '<number>', type: 'string', value: 'x' }]));
     const bridged = await page.evaluate(async () => {
@@ -105,8 +111,7 @@ describe('web host in the built app', () => {
 
   it('answers every method of both channels as the app expects', async () => {
     const { context, page, errors } = await openPage(browser);
-    await page.goto(appUrl('/'));
-    await hostInstalled(page);
+    await openApp(page);
     const answers = await page.evaluate(async () => {
       const host = (window.nuveloConsole as unknown as NuveloConsoleView).host;
       const answer = async (channel: string, method: string, args?: unknown) => {
@@ -147,8 +152,7 @@ describe('web host in the built app', () => {
       pins: [{ value: false }, { value: false }, { value: false }],
     });
 
-    await page.reload();
-    await hostInstalled(page);
+    await reloadApp(page);
     const flags = await readPreferencesWithTypes(page);
     expect(flags).toEqual(
       expect.arrayContaining([
@@ -162,8 +166,7 @@ describe('web host in the built app', () => {
 
   it('keeps the session token sealed in storage and gives it back after a reload', async () => {
     const { context, page, errors } = await openPage(browser);
-    await page.goto(appUrl('/'));
-    await hostInstalled(page);
+    await openApp(page);
     const token = 'eyJhbGciOiJIUzI1NiJ9.ZTJlLXNlc3Npb24.c2lnbmVk';
     const stored = await page.evaluate(async (token) => {
       const host = (window.nuveloConsole as unknown as NuveloConsoleView).host;
@@ -178,8 +181,7 @@ describe('web host in the built app', () => {
       expect(stored).not.toContain(trace);
     }
 
-    await page.reload();
-    await hostInstalled(page);
+    await reloadApp(page);
     expect(await readPreferencesWithTypes(page)).toEqual(
       expect.arrayContaining([{ key: 'wdr_user_token', type: 'string', value: token }]),
     );
