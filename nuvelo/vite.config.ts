@@ -2,6 +2,7 @@ import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import path from 'node:path';
 import { defineConfig } from 'vite';
+import { compileStartupEagerly } from './vite/compile_hints.ts';
 import { contentSecurityPolicyPlugin } from './vite/content_security_policy.ts';
 import { earlyStartEntry, earlyStartScript } from './vite/early_start_script.ts';
 import { offlinePrecache } from './vite/offline_precache.ts';
@@ -12,6 +13,7 @@ import packageJson from './package.json' with { type: 'json' };
 const appRoot = path.dirname(fileURLToPath(import.meta.url));
 const workspaceRoot = path.resolve(appRoot, '..');
 const earlyStartSource = 'src/main/early_start.ts';
+const appModule = '/src/main/app_main.tsx';
 
 export default defineConfig({
   root: appRoot,
@@ -24,7 +26,8 @@ export default defineConfig({
       ],
       path.join(appRoot, 'public'),
     ),
-    earlyStartScript(`/${earlyStartSource}`, '/src/main/app_main.tsx'),
+    earlyStartScript(`/${earlyStartSource}`, appModule),
+    compileStartupEagerly(appModule),
     contentSecurityPolicyPlugin(),
     offlinePrecache(),
     // after the offline list is written, so that it names each file once
