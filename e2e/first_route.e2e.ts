@@ -4,6 +4,7 @@ import path from 'node:path';
 import type { AxeResults, RunOptions } from 'axe-core';
 import type { Browser, BrowserContextOptions, Page, Request } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { compileAllOnLoad } from '../nuvelo/vite/compile_hints.ts';
 import { appUrl, launchChromium, openPage } from './support/browser.ts';
 
 const require = createRequire(import.meta.url);
@@ -136,6 +137,18 @@ describe('the first route', () => {
     // once the home is up and idle, the likely next pages arrive
     await requested(run, /\/_app\/quick_lookup_page-[\w-]+\.js$/);
     expect(run.errors).toEqual([]);
+    await run.close();
+  });
+
+  it('has every script the page starts with compiled as it streams in, and no later page', async () => {
+    const body = async (file: string) => (await fetch(appUrl(file))).text();
+    const entry = await indexScripts();
+    expect(entry.length).toBeGreaterThan(0);
+    for (const file of entry) expect((await body(file)).startsWith(compileAllOnLoad), file).toBe(true);
+    const run = await startUp();
+    await requested(run, /\/_app\/quick_lookup_page-[\w-]+\.js$/);
+    const later = run.all.map(pathOf).find((file) => /\/_app\/quick_lookup_page-[\w-]+\.js$/.test(file))!;
+    expect(await body(later)).not.toContain(compileAllOnLoad.trim());
     await run.close();
   });
 
