@@ -67,6 +67,9 @@ async function startUp(options: BrowserContextOptions = {}): Promise<StartUp> {
 
 const pathOf = (request: Request) => new URL(request.url()).pathname;
 
+/** A page the home fetches once it is idle. */
+const laterPage = /\/_app\/quick_lookup_page-[\w-]+\.js$/;
+
 /** Waits until some request of the run, made already or later, fetched a path matching `pattern`. */
 async function requested(run: StartUp, pattern: RegExp): Promise<void> {
   await expect
@@ -135,7 +138,7 @@ describe('the first route', () => {
       expect(body, pathOf(request)).not.toContain('isWebGLRenderer');
     }
     // once the home is up and idle, the likely next pages arrive
-    await requested(run, /\/_app\/quick_lookup_page-[\w-]+\.js$/);
+    await requested(run, laterPage);
     expect(run.errors).toEqual([]);
     await run.close();
   });
@@ -146,8 +149,8 @@ describe('the first route', () => {
     expect(entry.length).toBeGreaterThan(0);
     for (const file of entry) expect((await body(file)).startsWith(compileAllOnLoad), file).toBe(true);
     const run = await startUp();
-    await requested(run, /\/_app\/quick_lookup_page-[\w-]+\.js$/);
-    const later = run.all.map(pathOf).find((file) => /\/_app\/quick_lookup_page-[\w-]+\.js$/.test(file))!;
+    await requested(run, laterPage);
+    const later = run.all.map(pathOf).find((file) => laterPage.test(file))!;
     expect(await body(later)).not.toContain(compileAllOnLoad.trim());
     await run.close();
   });

@@ -1,5 +1,5 @@
 import type { Plugin } from 'vite';
-import { appBundleFiles, earlyStartEntry } from './early_start_script.ts';
+import { appBundleFiles, earlyStartChunk } from './early_start_script.ts';
 
 /**
  * Asks the engine to compile every function of a script while it streams in, off the page's
@@ -20,10 +20,8 @@ export function compileStartupEagerly(appModule: string): Plugin {
       // after the bundler's own additions to the chunks' heads
       order: 'post',
       handler(_options, bundle) {
-        const early = Object.values(bundle).filter(
-          (output) => output.type === 'chunk' && output.isEntry && output.name === earlyStartEntry,
-        );
-        const names = [...early.map((chunk) => chunk.fileName), ...appBundleFiles(bundle, appModule).scripts];
+        const early = earlyStartChunk(bundle);
+        const names = [...(early ? [early.fileName] : []), ...appBundleFiles(bundle, appModule).scripts];
         for (const name of names) {
           const chunk = bundle[name];
           if (chunk?.type === 'chunk' && !chunk.code.startsWith(compileAllOnLoad))

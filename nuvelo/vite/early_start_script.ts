@@ -1,4 +1,4 @@
-import type { HtmlTagDescriptor, Plugin } from 'vite';
+import type { HtmlTagDescriptor, Plugin, Rolldown } from 'vite';
 
 /** The name of the build entry the page runs before its app bundle. */
 export const earlyStartEntry = 'early_start';
@@ -14,6 +14,14 @@ interface BuiltChunk {
   readonly facadeModuleId?: string | null;
   readonly imports: readonly string[];
   readonly viteMetadata?: { readonly importedCss: ReadonlySet<string> };
+}
+
+/** The built early entry's chunk, if the build has one. */
+export function earlyStartChunk(bundle: Rolldown.OutputBundle): Rolldown.OutputChunk | undefined {
+  return Object.values(bundle).find(
+    (output): output is Rolldown.OutputChunk =>
+      output.type === 'chunk' && output.isEntry && output.name === earlyStartEntry,
+  );
 }
 
 /**
@@ -57,9 +65,7 @@ export function earlyStartScript(source: string, appModule: string): Plugin {
       handler(_html, context) {
         if (context.server) return [earlyStartTag(source)];
         const bundle = context.bundle ?? {};
-        const chunk = Object.values(bundle).find(
-          (output) => output.type === 'chunk' && output.isEntry && output.name === earlyStartEntry,
-        );
+        const chunk = earlyStartChunk(bundle);
         if (!chunk) throw new Error(`the build has no ${earlyStartEntry} entry for the app page`);
         const app = appBundleFiles(bundle, appModule);
         return [
