@@ -1,20 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { builtChunk as chunk } from './built_chunk_fixture.ts';
 import { compileAllOnLoad, compileStartupEagerly } from './compile_hints.ts';
 import { earlyStartEntry } from './early_start_script.ts';
-
-const chunk = (
-  name: string,
-  fileName: string,
-  more: { isEntry?: boolean; facadeModuleId?: string; imports?: string[] } = {},
-) => ({
-  type: 'chunk' as const,
-  name,
-  fileName,
-  isEntry: more.isEntry ?? false,
-  facadeModuleId: more.facadeModuleId ?? null,
-  imports: more.imports ?? [],
-  code: `export const ${name} = 1;\n`,
-});
 
 function build() {
   const bundle = {

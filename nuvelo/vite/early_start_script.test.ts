@@ -1,5 +1,6 @@
 import type { IndexHtmlTransformContext, IndexHtmlTransformHook } from 'vite';
 import { describe, expect, it } from 'vitest';
+import { builtChunk as chunk } from './built_chunk_fixture.ts';
 import { appBundleFiles, earlyStartEntry, earlyStartScript } from './early_start_script.ts';
 
 function transform(context: Partial<IndexHtmlTransformContext>) {
@@ -13,23 +14,8 @@ function transform(context: Partial<IndexHtmlTransformContext>) {
   });
 }
 
-const chunk = (
-  name: string,
-  fileName: string,
-  isEntry = true,
-  more: { facadeModuleId?: string; imports?: string[]; css?: string[] } = {},
-) => ({
-  type: 'chunk',
-  name,
-  fileName,
-  isEntry,
-  facadeModuleId: more.facadeModuleId ?? null,
-  imports: more.imports ?? [],
-  viteMetadata: { importedCss: new Set(more.css ?? []) },
-});
-
 const appChunk = (imports: string[] = []) =>
-  chunk('app_main', '_app/app_main-9.js', false, {
+  chunk('app_main', '_app/app_main-9.js', {
     facadeModuleId: '/repo/nuvelo/src/main/app_main.tsx',
     imports,
     css: ['_app/app_main-9.css'],
@@ -38,9 +24,9 @@ const appChunk = (imports: string[] = []) =>
 describe('earlyStartScript', () => {
   it('adds the built early entry to the page as an external module script that runs on arrival', () => {
     const bundle = {
-      a: chunk('index', '_app/index-1.js'),
-      b: chunk(earlyStartEntry, '_app/early_start-2.js', false),
-      c: chunk(earlyStartEntry, '_app/early_start-3.js'),
+      a: chunk('index', '_app/index-1.js', { isEntry: true }),
+      b: chunk(earlyStartEntry, '_app/early_start-2.js'),
+      c: chunk(earlyStartEntry, '_app/early_start-3.js', { isEntry: true }),
       d: appChunk(),
     };
     expect(transform({ bundle: bundle as never })).toEqual([
@@ -71,11 +57,11 @@ describe('earlyStartScript', () => {
   it('preloads the app bundle with every chunk it imports, each once, and their stylesheets', () => {
     const bundle = {
       app: appChunk(['_app/react-1.js', '_app/shared-2.js']),
-      react: chunk('react', '_app/react-1.js', false, { imports: ['_app/shared-2.js'] }),
-      shared: chunk('shared', '_app/shared-2.js', false, {
+      react: chunk('react', '_app/react-1.js', { imports: ['_app/shared-2.js'] }),
+      shared: chunk('shared', '_app/shared-2.js', {
         css: ['_app/shared-2.css', '_app/app_main-9.css'],
       }),
-      lazy: chunk('lazy', '_app/lazy-3.js', false, {
+      lazy: chunk('lazy', '_app/lazy-3.js', {
         imports: ['_app/shared-2.js'],
         css: ['_app/lazy-3.css'],
       }),
@@ -91,8 +77,8 @@ describe('earlyStartScript', () => {
   });
 
   it('fails the build when the early entry is missing', () => {
-    expect(() => transform({ bundle: { a: chunk('index', '_app/index-1.js') } as never })).toThrow(
-      'the build has no early_start entry',
-    );
+    expect(() =>
+      transform({ bundle: { a: chunk('index', '_app/index-1.js', { isEntry: true }) } as never }),
+    ).toThrow('the build has no early_start entry');
   });
 });
