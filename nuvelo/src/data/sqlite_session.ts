@@ -1,5 +1,19 @@
-import type { Database, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+import type { Database, PreparedStatement, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import type { SqlOutcome, SqlRow, SqlValue } from './sql_values.ts';
+
+function collectRows(statement: PreparedStatement): SqlRow[] {
+  // the names once per statement: fetched with each row, they cost as much as the values
+  const names = statement.getColumnNames();
+  const values: SqlValue[] = [];
+  const rows: SqlRow[] = [];
+  while (statement.step()) {
+    statement.get(values);
+    const row: SqlRow = {};
+    for (let index = 0; index < names.length; index++) row[names[index]!] = values[index]!;
+    rows.push(row);
+  }
+  return rows;
+}
 
 /**
  * Runs single parameterised statements on one open SQLite database. The worker and the in-process
@@ -15,11 +29,10 @@ export class SqliteSession {
     const statement = this.db.prepare(sql);
     try {
       if (parameters.length > 0) statement.bind(parameters as SqlValue[]);
-      const rows: SqlRow[] = [];
-      while (statement.step()) rows.push({ ...(statement.get({}) as SqlRow) });
-      if (statement.columnCount > 0) return { rows };
+      if (statement.columnCount > 0) return { rows: collectRows(statement) };
+      statement.step();
       return {
-        rows,
+        rows: [],
         changes: this.db.changes(),
         lastInsertRowId: BigInt(this.sqlite3.capi.sqlite3_last_insert_rowid(this.db)),
       };
