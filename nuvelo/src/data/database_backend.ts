@@ -25,10 +25,10 @@ export interface DatabaseBackend {
   executeAll(statements: readonly SqlStatement[]): Promise<SqlOutcome[]>;
   /**
    * `open`, then, once the file opened, `executeAll(statements)`, in one request where the backend
-   * can: the read fails without running when the file is missing. A missing file is first copied in
-   * from `shippedCopy`, where given; a copy that cannot be made leaves it missing.
+   * can: the read fails without running when the file is missing. A new file first gets what
+   * `firstOpen` gives it, where the backend can.
    */
-  openAndRead?(statements: readonly SqlStatement[], shippedCopy?: string): OpenAndRead;
+  openAndRead?(statements: readonly SqlStatement[], firstOpen?: FirstOpen): OpenAndRead;
   /**
    * Lets another tab have the file: once no transaction is open on it, the file is closed and its
    * lock given back. Until `takeBack`, every request fails with `DatabaseHandedOverError`.
@@ -37,6 +37,21 @@ export interface DatabaseBackend {
   /** Takes the file back after `handOver`; the next statement opens it again. */
   takeBack(): Promise<void>;
   close(): Promise<void>;
+}
+
+/** What the start-up's first open gives a file that is new. */
+export interface FirstOpen {
+  /**
+   * The address a read-only file's shipped copy is served at: a missing file is copied in from it
+   * first; a copy that cannot be made leaves it missing.
+   */
+  readonly shippedCopy?: string;
+  /**
+   * A writable file's schema, its user version set last: run in one transaction before the read
+   * when the file's user version is 0. A statement that fails leaves the file as it was and fails
+   * the read.
+   */
+  readonly schema?: readonly string[];
 }
 
 export interface OpenAndRead {

@@ -36,12 +36,14 @@ export type DatabaseRequest =
   | { readonly type: 'open' }
   /**
    * `open`, then, when the file opened, `executeAll`: one round trip for a start-up's first read. A
-   * missing file is first copied in from `shippedCopy`, the address its shipped copy is served at.
+   * missing file is first copied in from `shippedCopy`, the address its shipped copy is served at; a
+   * file at user version 0 is first given `schema`, in one transaction.
    */
   | {
       readonly type: 'openAndRead';
       readonly statements: readonly SqlStatement[];
       readonly shippedCopy?: string;
+      readonly schema?: readonly string[];
     }
   /** Answered once no transaction is open and the file is closed, its lock given back. */
   | { readonly type: 'handOver' }

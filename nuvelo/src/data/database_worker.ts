@@ -254,6 +254,20 @@ async function copyShipped(address: string): Promise<boolean> {
   }
 }
 
+/** Gives a file at user version 0 its schema in one transaction; a file at any other version is left as it is. */
+function startNewFile(connection: SqliteSession, schema: readonly string[]): void {
+  const version = connection.run('PRAGMA user_version', []).rows[0]?.user_version;
+  if (Number(version ?? 0) !== 0) return;
+  connection.run('BEGIN', []);
+  try {
+    for (const sql of schema) connection.run(sql, []);
+    connection.run('COMMIT', []);
+  } catch (error) {
+    if (connection.inTransaction) connection.run('ROLLBACK', []);
+    throw error;
+  }
+}
+
 /** Marks a reply that is sent later, by `completeHandOver`. */
 const answeredLater = Symbol('answered later');
 
@@ -283,6 +297,7 @@ async function handle(
       }
       if (opened === 'missing') return { opened, outcomes: null, error: null };
       try {
+        if (request.schema && !interrupted) startNewFile(await openSession(), request.schema);
         const outcomes = (await handle(id, {
           type: 'executeAll',
           statements: request.statements,

@@ -2,6 +2,7 @@ import {
   NotOpenedError,
   type DatabaseBackend,
   type DatabaseBackendOptions,
+  type FirstOpen,
   type OpenAndRead,
 } from './database_backend.ts';
 import type { SqlOutcome, SqlStatement, SqlValue } from './sql_values.ts';
@@ -31,12 +32,13 @@ export class EarlyOpenedBackend implements DatabaseBackend {
     readonly options: DatabaseBackendOptions,
     private readonly backend: DatabaseBackend,
     private readonly startupReads: readonly SqlStatement[],
-    shippedCopy?: string,
+    firstOpen?: FirstOpen,
   ) {
     this.path = backend.path;
-    // a file still missing is read only after the app has copied it in
+    // without the backend's own open-and-read, a missing file is read once the app has copied it in,
+    // and a new one once the app has migrated it
     const { opening, reading } =
-      backend.openAndRead?.(startupReads, shippedCopy) ?? openThenRead(backend, startupReads);
+      backend.openAndRead?.(startupReads, firstOpen) ?? openThenRead(backend, startupReads);
     // the app may never ask for them: their failures are its only when it does
     opening.catch(ignore);
     reading.catch(ignore);
@@ -107,16 +109,16 @@ const sameOptions = (a: DatabaseBackendOptions, b: DatabaseBackendOptions) =>
   (a.openStatements ?? []).join('\n') === (b.openStatements ?? []).join('\n');
 
 /**
- * Starts opening `backend`, made with `options`, now, then its start-up read; a missing file is
- * copied in from `shippedCopy` first where the backend can.
+ * Starts opening `backend`, made with `options`, now, then its start-up read; a new file gets what
+ * `firstOpen` gives it first, where the backend can.
  */
 export function openDatabaseEarly(
   options: DatabaseBackendOptions,
   backend: DatabaseBackend,
   startupReads: readonly SqlStatement[],
-  shippedCopy?: string,
+  firstOpen?: FirstOpen,
 ): void {
-  started.push(new EarlyOpenedBackend(options, backend, startupReads, shippedCopy));
+  started.push(new EarlyOpenedBackend(options, backend, startupReads, firstOpen));
 }
 
 /** The backend opened early with exactly these options, given out once; none otherwise. */

@@ -1,6 +1,7 @@
 import type { Insertable, Selectable } from 'kysely';
 import { KanaStatusRecord, kanaStatusFieldNames } from './kana_status_record.ts';
 import type { KanaStatusRowsCompanion } from './kana_status_rows_companion.ts';
+import { kanaStatusCreateStatement } from './progress_schema.ts';
 import { InvalidDataError } from './value.ts';
 
 /** The declaration of "kana_status": its columns as SQLite holds them. */
@@ -23,12 +24,7 @@ export interface KanaStatusRows {
 export class $KanaStatusRowsTable {
   readonly actualTableName = 'kana_status';
 
-  readonly createStatement =
-    'CREATE TABLE IF NOT EXISTS kana_status (' +
-    'id INTEGER NOT NULL PRIMARY KEY, createdAt INTEGER NOT NULL, kanaRow TEXT NOT NULL, ' +
-    'kanaSection TEXT NOT NULL, cycle INTEGER NOT NULL, lastLearningDate INTEGER NOT NULL, ' +
-    'nextLearningDate INTEGER NOT NULL, skillLevel INTEGER NOT NULL, questionCategory INTEGER NOT NULL, ' +
-    'sourceKind INTEGER NOT NULL, targetKind INTEGER NOT NULL, wordID INTEGER NULL)';
+  readonly createStatement = kanaStatusCreateStatement;
 
   /** NOT NULL columns that SQLite cannot supply; the key can be a row id and the word NULL. */
   readonly requiredOnInsert = kanaStatusFieldNames.filter((name) => name !== 'id' && name !== 'wordId');

@@ -1,6 +1,7 @@
 import type { Insertable, Selectable } from 'kysely';
 import { KanaTrainRecord, kanaTrainFieldNames } from './kana_train_record.ts';
 import type { KanaTrainRowsCompanion } from './kana_train_rows_companion.ts';
+import { kanaTrainsCreateStatement } from './progress_schema.ts';
 import { InvalidDataError } from './value.ts';
 
 /** The declaration of "kana_trains": its columns as SQLite holds them. */
@@ -21,12 +22,7 @@ export interface KanaTrainRows {
 export class $KanaTrainRowsTable {
   readonly actualTableName = 'kana_trains';
 
-  readonly createStatement =
-    'CREATE TABLE IF NOT EXISTS kana_trains (' +
-    'createdAt INTEGER NOT NULL PRIMARY KEY, kanaRow TEXT NOT NULL, kanaSection TEXT NOT NULL, ' +
-    'responseTime INTEGER NOT NULL, sourceKind INTEGER NOT NULL, status INTEGER NOT NULL, ' +
-    'targetKind INTEGER NOT NULL, questionCategory INTEGER NOT NULL, testType INTEGER NOT NULL, ' +
-    'wordID INTEGER NULL)';
+  readonly createStatement = kanaTrainsCreateStatement;
 
   /** NOT NULL columns that SQLite cannot supply; the key can be a row id and the word NULL. */
   readonly requiredOnInsert = kanaTrainFieldNames.filter((name) => name !== 'createdAt' && name !== 'wordId');

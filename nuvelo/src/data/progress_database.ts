@@ -66,7 +66,7 @@ export class ProgressDatabase {
   private migrating: Promise<void> | undefined;
 
   constructor(readonly backend: DatabaseBackend) {
-    this.migration = progressMigration(this.kanaTrainRows, this.kanaStatusRows);
+    this.migration = progressMigration();
   }
 
   private get connection(): Promise<Connection> {

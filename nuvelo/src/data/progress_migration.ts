@@ -17,6 +17,13 @@ export async function storedVersion(backend: DatabaseBackend): Promise<number> {
   return Number(rows[0]?.user_version ?? 0);
 }
 
+/** The step from user version `from` to the schema version, the new user version last. */
+export function migrationStep(migration: ProgressMigration, from: number): string[] {
+  const statements = from === 0 ? migration.createStatements : migration.upgradeStatements(from);
+  // A whole number of our own, never outside input: PRAGMA takes no bound parameter.
+  return [...statements, `PRAGMA user_version = ${Math.trunc(migration.schemaVersion)}`];
+}
+
 /**
  * Brings the file to the schema version, in plain SQL on the backend so that no query builder is
  * needed for it. The step and the new user version are written in one transaction, sent as one
@@ -26,13 +33,10 @@ export async function storedVersion(backend: DatabaseBackend): Promise<number> {
 export async function runMigration(backend: DatabaseBackend, migration: ProgressMigration): Promise<void> {
   const version = await storedVersion(backend);
   if (version === migration.schemaVersion) return;
-  const statements = version === 0 ? migration.createStatements : migration.upgradeStatements(version);
   try {
     await backend.executeAll([
       plain('BEGIN'),
-      ...statements.map(plain),
-      // A whole number of our own, never outside input: PRAGMA takes no bound parameter.
-      plain(`PRAGMA user_version = ${Math.trunc(migration.schemaVersion)}`),
+      ...migrationStep(migration, version).map(plain),
       plain('COMMIT'),
     ]);
   } catch (error) {

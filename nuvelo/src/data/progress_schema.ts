@@ -1,5 +1,5 @@
-import type { $KanaStatusRowsTable, KanaStatusRows } from './kana_status_rows.ts';
-import type { $KanaTrainRowsTable, KanaTrainRows } from './kana_train_rows.ts';
+import type { KanaStatusRows } from './kana_status_rows.ts';
+import type { KanaTrainRows } from './kana_train_rows.ts';
 import type { ProgressMigration } from './progress_migration.ts';
 
 export interface ProgressSchema {
@@ -11,6 +11,22 @@ export interface IndexDeclaration {
   readonly name: string;
   readonly createStatement: string;
 }
+
+// The tables as SQLite creates them, here beside their indexes so that the page's first script can
+// make a new file without the row declarations; those give them out as `createStatement`.
+export const kanaTrainsCreateStatement =
+  'CREATE TABLE IF NOT EXISTS kana_trains (' +
+  'createdAt INTEGER NOT NULL PRIMARY KEY, kanaRow TEXT NOT NULL, kanaSection TEXT NOT NULL, ' +
+  'responseTime INTEGER NOT NULL, sourceKind INTEGER NOT NULL, status INTEGER NOT NULL, ' +
+  'targetKind INTEGER NOT NULL, questionCategory INTEGER NOT NULL, testType INTEGER NOT NULL, ' +
+  'wordID INTEGER NULL)';
+
+export const kanaStatusCreateStatement =
+  'CREATE TABLE IF NOT EXISTS kana_status (' +
+  'id INTEGER NOT NULL PRIMARY KEY, createdAt INTEGER NOT NULL, kanaRow TEXT NOT NULL, ' +
+  'kanaSection TEXT NOT NULL, cycle INTEGER NOT NULL, lastLearningDate INTEGER NOT NULL, ' +
+  'nextLearningDate INTEGER NOT NULL, skillLevel INTEGER NOT NULL, questionCategory INTEGER NOT NULL, ' +
+  'sourceKind INTEGER NOT NULL, targetKind INTEGER NOT NULL, wordID INTEGER NULL)';
 
 export const indexKanaTrainsKanaRowKanaSection: IndexDeclaration = {
   name: 'index_kana_trains_kanaRow_kanaSection',
@@ -24,15 +40,12 @@ export const indexKanaStatusKanaRowKanaSection: IndexDeclaration = {
 
 export const progressSchemaVersion = 2;
 
-export function progressMigration(
-  kanaTrainRows: $KanaTrainRowsTable,
-  kanaStatusRows: $KanaStatusRowsTable,
-): ProgressMigration {
+export function progressMigration(): ProgressMigration {
   return {
     schemaVersion: progressSchemaVersion,
     createStatements: [
-      kanaTrainRows.createStatement,
-      kanaStatusRows.createStatement,
+      kanaTrainsCreateStatement,
+      kanaStatusCreateStatement,
       indexKanaTrainsKanaRowKanaSection.createStatement,
       indexKanaStatusKanaRowKanaSection.createStatement,
     ],

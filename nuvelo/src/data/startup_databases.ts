@@ -1,4 +1,6 @@
-import type { DatabaseBackendOptions } from './database_backend.ts';
+import type { DatabaseBackendOptions, FirstOpen } from './database_backend.ts';
+import { migrationStep } from './progress_migration.ts';
+import { progressMigration } from './progress_schema.ts';
 import type { SqlStatement } from './sql_values.ts';
 
 // What the start-up opens and reads first, apart from the stores that read it: the page's first
@@ -46,3 +48,8 @@ export const progressStartupReads: readonly SqlStatement[] = [
   { sql: 'PRAGMA user_version', parameters: [] },
   { sql: 'SELECT * FROM kana_status', parameters: [] },
 ];
+
+/** A new progress file gets its tables and version from the open that first reads it. */
+export const progressFirstOpen: FirstOpen = {
+  schema: migrationStep(progressMigration(), 0),
+};

@@ -1,8 +1,10 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { startDatabaseWorkers, startedDatabaseWorkers } from './database_workers.ts';
 import type { SqliteShare } from './database_protocol.ts';
 import { NotOpenedError } from './database_backend.ts';
+import { EarlyOpenedBackend } from './early_databases.ts';
 import { ProgressDatabase } from './progress_database.ts';
+import { progressDatabaseOptions, progressFirstOpen, progressStartupReads } from './startup_databases.ts';
 import { contentFixtureBytes } from './testing/content_fixture.ts';
 import { statusCompanion } from './testing/progress_fixture.ts';
 import { WorkerDatabaseBackend } from './worker_database_backend.ts';
@@ -77,20 +79,99 @@ describe('WorkerDatabaseBackend', () => {
 
     for (const address of [gone, notADatabase]) {
       const missing = freshBackend(undefined, true);
-      const nothing = missing.openAndRead(read, address);
+      const nothing = missing.openAndRead(read, { shippedCopy: address });
       expect(await nothing.opening).toBe('missing');
       await expect(nothing.reading).rejects.toBeInstanceOf(NotOpenedError);
       expect(await missing.fileExists()).toBe(false);
     }
 
     const backend = freshBackend(undefined, true);
-    const copied = backend.openAndRead(read, shipped);
+    const copied = backend.openAndRead(read, { shippedCopy: shipped });
     expect(await copied.opening).toBe('opened');
     expect((await copied.reading).map(({ rows }) => rows)).toEqual([[{ n: 4 }]]);
     // a file that is there is never replaced
-    const again = backend.openAndRead(read, notADatabase);
+    const again = backend.openAndRead(read, { shippedCopy: notADatabase });
     expect(await again.opening).toBe('opened');
     expect((await again.reading).map(({ rows }) => rows)).toEqual([[{ n: 4 }]]);
+  });
+
+  it('gives a file at version 0 its schema before reading it, in one transaction, and leaves any other file as it is', async () => {
+    const read = [
+      { sql: 'PRAGMA user_version', parameters: [] },
+      { sql: 'SELECT name FROM sqlite_schema ORDER BY name', parameters: [] },
+    ];
+    const twoTables = ['CREATE TABLE a (n INTEGER)', 'CREATE TABLE b (n INTEGER)', 'PRAGMA user_version = 2'];
+    const cases: {
+      title: string;
+      before: string[];
+      schema: string[];
+      readFails?: string;
+      version: number;
+      tables: string[];
+    }[] = [
+      { title: 'new file', before: [], schema: twoTables, version: 2, tables: ['a', 'b'] },
+      {
+        title: 'file already at a version',
+        before: ['PRAGMA user_version = 1'],
+        schema: twoTables,
+        version: 1,
+        tables: [],
+      },
+      {
+        title: 'schema that fails half-way',
+        before: [],
+        schema: ['CREATE TABLE a (n INTEGER)', 'CREATE TABLE a (n INTEGER)', 'PRAGMA user_version = 2'],
+        readFails: 'table a already exists',
+        version: 0,
+        tables: [],
+      },
+    ];
+    for (const { title, before, schema, readFails, version, tables } of cases) {
+      const backend = freshBackend();
+      for (const sql of before) await backend.execute(sql, []);
+      const first = backend.openAndRead(read, { schema });
+      expect(await first.opening, title).toBe('opened');
+      if (readFails) {
+        await expect(first.reading, title).rejects.toThrow(readFails);
+      } else {
+        const [stored, named] = await first.reading;
+        expect(stored!.rows, title).toEqual([{ user_version: version }]);
+        expect(
+          named!.rows.map(({ name }) => name),
+          title,
+        ).toEqual(tables);
+      }
+      // what the file holds afterwards, and no transaction left open on it
+      const [stored, named] = await backend.executeAll(read);
+      expect(stored!.rows, title).toEqual([{ user_version: version }]);
+      expect(
+        named!.rows.map(({ name }) => name),
+        title,
+      ).toEqual(tables);
+      await backend.execute('BEGIN', []);
+      await backend.execute('ROLLBACK', []);
+    }
+  });
+
+  it('starts a new progress file opened early without another request: its first read finds it migrated', async () => {
+    const backend = freshBackend();
+    const early = new EarlyOpenedBackend(
+      progressDatabaseOptions(backend.path),
+      backend,
+      progressStartupReads,
+      progressFirstOpen,
+    );
+    const execute = vi.spyOn(backend, 'execute');
+    const executeAll = vi.spyOn(backend, 'executeAll');
+    // as the start-up does: the open, then the review states
+    expect(await early.open()).toBe('opened');
+    const progress = new ProgressDatabase(early);
+    expect((await progress.statusesWithDue(Date.now())).all).toEqual([]);
+    expect(execute).not.toHaveBeenCalled();
+    expect(executeAll).not.toHaveBeenCalled();
+    // the tables are the ones the app writes to
+    await progress.saveStatus(statusCompanion({ id: 1 }));
+    expect((await progress.allStatuses()).map((state) => state.id)).toEqual([1]);
   });
 
   it('says when its worker runs, and when a worker has failed to', async () => {

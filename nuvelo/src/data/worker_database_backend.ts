@@ -5,6 +5,7 @@ import {
   DatabaseInUseError,
   NotOpenedError,
   type DatabaseBackend,
+  type FirstOpen,
   type OpenAndRead,
   type DatabaseBackendOptions,
 } from './database_backend.ts';
@@ -126,8 +127,9 @@ export class WorkerDatabaseBackend implements DatabaseBackend {
     return this.send({ type: 'open' });
   }
 
-  openAndRead(statements: readonly SqlStatement[], shippedCopy?: string): OpenAndRead {
-    const reply = this.send({ type: 'openAndRead', statements, shippedCopy });
+  openAndRead(statements: readonly SqlStatement[], firstOpen: FirstOpen = {}): OpenAndRead {
+    const { shippedCopy, schema } = firstOpen;
+    const reply = this.send({ type: 'openAndRead', statements, shippedCopy, schema });
     return {
       opening: reply.then(({ opened }) => opened),
       reading: reply.then(({ outcomes, error }) => {
