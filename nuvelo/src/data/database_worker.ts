@@ -254,7 +254,10 @@ async function copyShipped(address: string): Promise<boolean> {
   }
 }
 
-/** Gives a file at user version 0 its schema in one transaction; a file at any other version is left as it is. */
+/**
+ * Gives a file at user version 0 its schema, in one transaction; a file at any other version is left
+ * as it is.
+ */
 function startNewFile(connection: SqliteSession, schema: readonly string[]): void {
   const version = connection.run('PRAGMA user_version', []).rows[0]?.user_version;
   if (Number(version ?? 0) !== 0) return;
