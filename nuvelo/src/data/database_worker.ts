@@ -15,6 +15,7 @@ import type {
   SerializedError,
 } from './database_protocol.ts';
 import type { SqlOutcome } from './sql_values.ts';
+import { userVersion } from './progress_migration.ts';
 import { compiledSqlite } from './compiled_sqlite.ts';
 import { loadSqlite } from './sqlite_module.ts';
 import { openChecked, type SqliteSession } from './sqlite_session.ts';
@@ -259,8 +260,7 @@ async function copyShipped(address: string): Promise<boolean> {
  * as it is.
  */
 function startNewFile(connection: SqliteSession, schema: readonly string[]): void {
-  const version = connection.run('PRAGMA user_version', []).rows[0]?.user_version;
-  if (Number(version ?? 0) !== 0) return;
+  if (userVersion(connection.run('PRAGMA user_version', [])) !== 0) return;
   connection.run('BEGIN', []);
   try {
     for (const sql of schema) connection.run(sql, []);

@@ -10,7 +10,7 @@ import { $KanaStatusRowsTable, type KanaStatusRows } from './kana_status_rows.ts
 import type { KanaStatusRowsCompanion } from './kana_status_rows_companion.ts';
 import { $KanaTrainRowsTable } from './kana_train_rows.ts';
 import type { KanaTrainRowsCompanion } from './kana_train_rows_companion.ts';
-import { runMigration, type ProgressMigration } from './progress_migration.ts';
+import { runMigration, userVersion, type ProgressMigration } from './progress_migration.ts';
 import { ProgressQueries, isDue } from './progress_queries.ts';
 import {
   indexKanaStatusKanaRowKanaSection,
@@ -103,7 +103,7 @@ export class ProgressDatabase {
     if (!this.migrating) {
       try {
         const [version, statuses] = await this.backend.executeAll(progressStartupReads);
-        if (Number(version!.rows[0]?.user_version ?? 0) === this.schemaVersion) {
+        if (userVersion(version!) === this.schemaVersion) {
           this.migrating ??= Promise.resolve();
           rows = statuses!.rows;
         }

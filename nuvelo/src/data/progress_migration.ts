@@ -1,4 +1,5 @@
 import type { DatabaseBackend } from './database_backend.ts';
+import type { SqlOutcome } from './sql_values.ts';
 
 /** A file's creation and upgrade steps, run on opening; the schema version is SQLite's user_version. */
 export interface ProgressMigration {
@@ -11,10 +12,14 @@ export interface ProgressMigration {
 
 const plain = (sql: string) => ({ sql, parameters: [] });
 
+/** The file's user version, from the outcome of `PRAGMA user_version`: 0 for a new file. */
+export function userVersion(outcome: SqlOutcome): number {
+  return Number(outcome.rows[0]?.user_version ?? 0);
+}
+
 /** The file's user version, 0 for a new file. */
 export async function storedVersion(backend: DatabaseBackend): Promise<number> {
-  const { rows } = await backend.execute('PRAGMA user_version', []);
-  return Number(rows[0]?.user_version ?? 0);
+  return userVersion(await backend.execute('PRAGMA user_version', []));
 }
 
 /** The step from user version `from` to the schema version, the new user version last. */
