@@ -5,6 +5,7 @@ import { createRoot } from 'react-dom/client';
 import { AppLoadState } from '../app_state/app_load_state.ts';
 import { AppState } from '../app_state/app_state.ts';
 import { appUpdate } from '../platform/app_update.ts';
+import { appRouter } from '../app/app_router_instance.ts';
 import { buildNuveloApp } from '../app/build_nuvelo_app.tsx';
 import { reportError } from '../platform/error_reporter.ts';
 import { registerOnConsole } from '../platform/support_console.ts';
@@ -26,6 +27,8 @@ async function main(): Promise<void> {
   state.bootstrap().catch((error: unknown) => reportError(error, 'while starting up'));
   // support reads the start-up from the start, before the first screen is drawn
   registerOnConsole({ appUpdate, appState: state });
+  // made while the databases open, so the first screen's task does not also read the address
+  appRouter(state);
   const root = createRoot(container);
   await whenFirstDrawIsDue(state, firstDrawLimitMs);
   const app = buildNuveloApp(state);
