@@ -261,6 +261,15 @@ describe('ContentRepository look-ups', () => {
     expect(repository.kanaLine(kana(repository, romaji)).map((entry) => entry.romaji)).toEqual(line);
   });
 
+  it('kanaLine hands out a list of its own and follows a new list of kanas', async () => {
+    const repository = await loadedFixture();
+    const romaji = () => repository.kanaLine(kana(repository, 'ka')).map((entry) => entry.romaji);
+    repository.kanaLine(kana(repository, 'ka')).pop();
+    expect(romaji()).toEqual(['ka', 'ki', 'ku']);
+    repository.kanas = repository.kanas.filter((entry) => entry.romaji !== 'ki');
+    expect(romaji()).toEqual(['ka', 'ku']);
+  });
+
   it('wordsForKana keeps the words with a form in the script, in content order', async () => {
     const repository = await loadedFixture();
     const ka = kana(repository, 'ka');

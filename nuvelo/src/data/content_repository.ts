@@ -15,13 +15,19 @@ import type { ContentDatabase } from './content_database.ts';
 
 const scripts = [KanaScript.hiragana, KanaScript.katakana] as const;
 
-/** The content, read once and kept in memory; every look-up is a pass over the lists. */
+const lineKey = (section: string, type: string) => `${section}\u0000${type}`;
+
+/** The content, read once and kept in memory; a look-up is a pass over the lists, a line an index. */
 export class ContentRepository implements TrainingContentSource {
   kanas: readonly KanaEntry[] = [];
   words: readonly WordEntry[] = [];
   history: readonly HistoryEntry[] = [];
   numbers: readonly NumberEntry[] = [];
   calendarEntries: readonly CalendarEntry[] = [];
+  private lineIndex: {
+    readonly kanas: readonly KanaEntry[];
+    readonly lines: ReadonlyMap<string, readonly KanaEntry[]>;
+  } | null = null;
 
   constructor(readonly database: ContentDatabase) {}
 
@@ -40,12 +46,26 @@ export class ContentRepository implements TrainingContentSource {
   }
 
   kanaLine(kana: KanaEntry): KanaEntry[] {
-    const line = this.kanas.filter((entry) => entry.section === kana.section && entry.type === kana.type);
+    const line = [...(this.lines().get(lineKey(kana.section, kana.type)) ?? [])];
     // The syllabic n is learned and practised with the vowel line.
     if (kana.section === 'origin') {
       line.push(...this.kanas.filter((entry) => entry.section === 'nn' && entry.row === 'nn'));
     }
     return line;
+  }
+
+  /** The kanas by section and type, in list order: the lessons ask for every line at once. */
+  private lines(): ReadonlyMap<string, readonly KanaEntry[]> {
+    if (this.lineIndex?.kanas === this.kanas) return this.lineIndex.lines;
+    const lines = new Map<string, KanaEntry[]>();
+    for (const entry of this.kanas) {
+      const key = lineKey(entry.section, entry.type);
+      const line = lines.get(key);
+      if (line) line.push(entry);
+      else lines.set(key, [entry]);
+    }
+    this.lineIndex = { kanas: this.kanas, lines };
+    return lines;
   }
 
   wordsForKana(kana: KanaEntry, script: KanaScript): WordEntry[] {
