@@ -8,10 +8,14 @@ import { build, preview } from 'vite';
 import { chromiumArgs, chromiumExecutable } from '../../e2e/support/chromium.ts';
 import { serveBuild } from '../../e2e/support/serve_build.ts';
 import { precompressed } from '../../nuvelo/vite/precompressed.ts';
+import { DevToolsPipe } from './devtools_pipe.ts';
 
 // The app's start-up, to the home being usable, beside the SQLite floor (both databases opened in
 // workers, nothing else) and a small database-free page: Chromium headless at 390x844 with the
 // page's main thread slowed 4x, cold first visits and warm second ones, the three interleaved.
+// The timed visits run in a Chromium driven over a bare DevTools pipe (see devtools_pipe.ts); the
+// bytes and requests before "usable" come from one Playwright pass per page, whose network events
+// see the workers' and the offline worker's requests too.
 // NUVELO_BENCH_APP_DIST measures an app already built there instead of building it afresh;
 // NUVELO_BENCH_BASELINE_DIST adds another build (an earlier one, say) to the same interleaved runs;
 // NUVELO_BENCH_OFFLINE=off keeps the offline worker out, to see the start-up without its downloads.
@@ -22,26 +26,47 @@ const pagesRoot = path.join(benchDir, 'startup_pages');
 const runs = Number(process.env.NUVELO_BENCH_RUNS ?? 5);
 const cpuSlowdown = 4;
 const offlineWorker = process.env.NUVELO_BENCH_OFFLINE === 'off' ? 'block' : 'allow';
-
-const drawnMessage = 'startup bench: frame';
+const viewport = { width: 390, height: 844 };
+/** Headless as Playwright runs it, without timers or the renderer slowed for a page in the background. */
+const timedBrowserArgs = [
+  ...chromiumArgs,
+  '--headless',
+  '--hide-scrollbars',
+  '--mute-audio',
+  '--no-sandbox',
+  '--disable-background-timer-throttling',
+  '--disable-backgrounding-occluded-windows',
+  '--disable-renderer-backgrounding',
+  '--disable-back-forward-cache',
+  '--disable-dev-shm-usage',
+  '--disable-extensions',
+  '--force-color-profile=srgb',
+  '--password-store=basic',
+  '--use-mock-keychain',
+];
 
 interface Subject {
   readonly label: string;
   readonly url: string;
   /** Present once the page can be used. */
   readonly usable: string;
+  /** Registers the offline worker. */
+  readonly offline: boolean;
 }
 
 interface Visit {
   readonly usableMs: number;
   /** When the first frame that shows it had been drawn. */
   readonly drawnMs: number;
+  readonly longestTaskMs: number;
+}
+
+interface Transfer {
   /** Bytes the page and its workers received before it was usable. */
   readonly bytes: number;
   /** Bytes the offline worker fetched for its store in that time. */
   readonly storeBytes: number;
   readonly requests: number;
-  readonly longestTaskMs: number;
 }
 
 declare global {
@@ -53,18 +78,38 @@ declare global {
       /** Long animation frames: when each began to render, and when it ended. */
       frames: [renderStart: number, end: number][];
       tasks: [start: number, duration: number][];
+      /** Settles once that frame is over and its long-frame entry is listed. */
+      drawn: Promise<void>;
     };
   }
 }
 
 /**
  * Runs before any script of the page: notes when `selector` appears, the frame that then shows it,
- * and every long task, and says so on the console; a wait by polling would evaluate the test
- * driver's own script on the page's main thread during the start-up it measures.
+ * and every long task. The driver waits on `drawn` once; a wait by polling would run the driver's
+ * own script on the page's main thread during the start-up it measures.
  */
-function watchStartup({ selector, message }: { selector: string; message: string }): void {
-  const bench: Window['startupBench'] = { usable: null, frameCallback: null, frames: [], tasks: [] };
+function watchStartup({
+  selector,
+  blockOfflineWorker,
+}: {
+  selector: string;
+  blockOfflineWorker: boolean;
+}): void {
+  // no function is kept in a variable: tsx would name it through a helper the page does not have
+  let drawn: ((value: void) => void) | null = null;
+  const bench: Window['startupBench'] = {
+    usable: null,
+    frameCallback: null,
+    frames: [],
+    tasks: [],
+    drawn: new Promise((resolve) => (drawn = resolve)),
+  };
   window.startupBench = bench;
+  if (blockOfflineWorker && 'serviceWorker' in navigator)
+    Object.defineProperty(navigator.serviceWorker, 'register', {
+      value: () => Promise.reject(new DOMException('kept out by the start-up bench', 'SecurityError')),
+    });
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) bench.tasks.push([entry.startTime, entry.duration]);
   }).observe({ type: 'longtask', buffered: true });
@@ -78,8 +123,8 @@ function watchStartup({ selector, message }: { selector: string; message: string
       observer.disconnect();
       requestAnimationFrame(() => {
         bench.frameCallback = performance.now();
-        // said once that frame is over; its entry is listed a little after
-        requestAnimationFrame(() => console.debug(message));
+        // that frame is over by the next one's callbacks; its entry is listed a little after
+        requestAnimationFrame(() => drawn?.());
       });
     }
   });
@@ -100,7 +145,102 @@ function median(values: readonly number[]): number {
   return sorted[Math.floor(sorted.length / 2)];
 }
 
-async function visit(context: BrowserContext, subject: Subject): Promise<Visit> {
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+function within<T>(ms: number, what: string, promise: Promise<T>): Promise<T> {
+  let timer: NodeJS.Timeout | undefined;
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`${what}: nothing after ${ms} ms`)), ms);
+  });
+  return Promise.race([promise, late]).finally(() => clearTimeout(timer));
+}
+
+interface Evaluation {
+  readonly result: { value?: unknown };
+  readonly exceptionDetails?: { text: string; exception?: { description?: string } };
+}
+
+async function evaluate<T>(pipe: DevToolsPipe, sessionId: string, expression: string): Promise<T> {
+  const { result, exceptionDetails } = await pipe.send<Evaluation>(
+    'Runtime.evaluate',
+    { expression, awaitPromise: true, returnByValue: true },
+    sessionId,
+  );
+  if (exceptionDetails)
+    throw new Error(`${expression}: ${exceptionDetails.exception?.description ?? exceptionDetails.text}`);
+  return result.value as T;
+}
+
+/** One timed visit in a tab of its own, in `browserContextId`. */
+async function visit(pipe: DevToolsPipe, browserContextId: string, subject: Subject): Promise<Visit> {
+  const { targetId } = await pipe.send<{ targetId: string }>('Target.createTarget', {
+    url: 'about:blank',
+    browserContextId,
+  });
+  try {
+    const { sessionId } = await pipe.send<{ sessionId: string }>('Target.attachToTarget', {
+      targetId,
+      flatten: true,
+    });
+    const send = (method: string, params: object = {}) => pipe.send(method, params, sessionId);
+    await send('Emulation.setDeviceMetricsOverride', { ...viewport, deviceScaleFactor: 1, mobile: false });
+    await send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    await send('Page.enable');
+    const options = { selector: subject.usable, blockOfflineWorker: offlineWorker === 'block' };
+    await send('Page.addScriptToEvaluateOnNewDocument', {
+      source: `(${watchStartup.toString()})(${JSON.stringify(options)})`,
+    });
+    const committed = new Promise<void>((resolve) => {
+      const stop = pipe.on('Page.frameNavigated', (params, from) => {
+        if (from !== sessionId || (params.frame as { parentId?: string }).parentId) return;
+        stop();
+        resolve();
+      });
+    });
+    await send('Page.navigate', { url: subject.url });
+    await within(30_000, `${subject.url} commit`, committed);
+    await within(60_000, `${subject.url} usable`, evaluate(pipe, sessionId, 'window.startupBench.drawn'));
+    // long-task entries arrive a little after the task
+    await sleep(200);
+    const { usable, frameCallback, frames, tasks } = await evaluate<
+      Pick<Window['startupBench'], 'frames' | 'tasks'> & { usable: number; frameCallback: number }
+    >(
+      pipe,
+      sessionId,
+      `({ usable: startupBench.usable, frameCallback: startupBench.frameCallback, frames: startupBench.frames, tasks: startupBench.tasks })`,
+    );
+    // let the visit finish what it does after the start-up: the offline store of a first visit
+    if (subject.offline && offlineWorker === 'allow')
+      await within(
+        30_000,
+        'offline worker',
+        evaluate(pipe, sessionId, 'navigator.serviceWorker.ready.then(() => true)'),
+      ).catch((error: unknown) => console.warn(String(error)));
+    await sleep(1000);
+    const during = tasks.filter(([start]) => start < usable).map(([, duration]) => duration);
+    return {
+      usableMs: usable,
+      drawnMs: drawnAt(frameCallback, frames),
+      longestTaskMs: Math.max(0, ...during),
+    };
+  } finally {
+    await pipe.send('Target.closeTarget', { targetId });
+  }
+}
+
+async function coldAndWarm(pipe: DevToolsPipe, subject: Subject): Promise<{ cold: Visit; warm: Visit }> {
+  const { browserContextId } = await pipe.send<{ browserContextId: string }>('Target.createBrowserContext');
+  try {
+    const cold = await visit(pipe, browserContextId, subject);
+    const warm = await visit(pipe, browserContextId, subject);
+    return { cold, warm };
+  } finally {
+    await pipe.send('Target.disposeBrowserContext', { browserContextId });
+  }
+}
+
+/** What one visit received before it was usable, by Playwright's account of every request. */
+async function transferVisit(context: BrowserContext, subject: Subject): Promise<Transfer> {
   const page = await context.newPage();
   const finished: Request[] = [];
   const onFinished = (request: Request) => finished.push(request);
@@ -108,21 +248,13 @@ async function visit(context: BrowserContext, subject: Subject): Promise<Visit> 
   try {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-    await page.addInitScript(watchStartup, { selector: subject.usable, message: drawnMessage });
-    await Promise.all([
-      page.waitForEvent('console', {
-        predicate: (message) => message.text() === drawnMessage,
-        timeout: 60_000,
-      }),
-      page.goto(subject.url),
-    ]);
-    // long-task entries arrive a little after the task
-    await page.waitForTimeout(200);
-    const { usable, frameCallback, frames, tasks, timeOrigin } = await page.evaluate(() => ({
+    await page.addInitScript(watchStartup, { selector: subject.usable, blockOfflineWorker: false });
+    await page.goto(subject.url, { waitUntil: 'commit' });
+    // the pass is not timed, so a wait by polling does no harm here
+    await page.waitForFunction(() => window.startupBench !== undefined);
+    await page.evaluate(() => window.startupBench.drawn);
+    const { usable, timeOrigin } = await page.evaluate(() => ({
       usable: window.startupBench.usable!,
-      frameCallback: window.startupBench.frameCallback!,
-      frames: window.startupBench.frames,
-      tasks: window.startupBench.tasks,
       timeOrigin: performance.timeOrigin,
     }));
     const before: Request[] = [];
@@ -140,32 +272,20 @@ async function visit(context: BrowserContext, subject: Subject): Promise<Visit> 
       if (process.env.NUVELO_BENCH_LIST)
         console.log(`  ${sizes.responseBodySize}\t${request.serviceWorker() ? 'sw ' : ''}${request.url()}`);
     }
-    const during = tasks.filter(([start]) => start < usable).map(([, duration]) => duration);
     // let the first visit finish what it does after the start-up (the offline store, say)
     await page.waitForLoadState('networkidle', { timeout: 30_000 }).catch(() => {});
-    const requests = before.filter((request) => !request.serviceWorker()).length;
-    return {
-      usableMs: usable,
-      drawnMs: drawnAt(frameCallback, frames),
-      bytes,
-      storeBytes,
-      requests,
-      longestTaskMs: Math.max(0, ...during),
-    };
+    return { bytes, storeBytes, requests: before.filter((request) => !request.serviceWorker()).length };
   } finally {
     context.off('requestfinished', onFinished);
     await page.close();
   }
 }
 
-async function coldAndWarm(browser: Browser, subject: Subject): Promise<{ cold: Visit; warm: Visit }> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    serviceWorkers: offlineWorker,
-  });
+async function transfers(browser: Browser, subject: Subject): Promise<{ cold: Transfer; warm: Transfer }> {
+  const context = await browser.newContext({ viewport, serviceWorkers: offlineWorker });
   try {
-    const cold = await visit(context, subject);
-    const warm = await visit(context, subject);
+    const cold = await transferVisit(context, subject);
+    const warm = await transferVisit(context, subject);
     return { cold, warm };
   } finally {
     await context.close();
@@ -222,34 +342,60 @@ export default async function startupBench(): Promise<void> {
   const baselineDir = process.env.NUVELO_BENCH_BASELINE_DIST;
   const baselineServer = baselineDir ? await serveBuild(appConfig, path.resolve(baselineDir)) : null;
   const pages = await servePages();
-  const browser = await chromium.launch({
-    executablePath: chromiumExecutable(),
-    args: chromiumArgs,
-    headless: true,
-  });
   const subjects: Subject[] = [
-    { label: 'app (home usable)', url: `${appServer.url}/`, usable: '[data-testid="home-shell"]' },
-    { label: 'SQLite floor', url: `${pages.url}/floor.html`, usable: '[data-testid="ready"]' },
-    { label: 'database-free page', url: `${pages.url}/plain.html`, usable: '[data-testid="ready"]' },
+    {
+      label: 'app (home usable)',
+      url: `${appServer.url}/`,
+      usable: '[data-testid="home-shell"]',
+      offline: true,
+    },
+    {
+      label: 'SQLite floor',
+      url: `${pages.url}/floor.html`,
+      usable: '[data-testid="ready"]',
+      offline: false,
+    },
+    {
+      label: 'database-free page',
+      url: `${pages.url}/plain.html`,
+      usable: '[data-testid="ready"]',
+      offline: false,
+    },
   ];
   if (baselineServer)
     subjects.push({
       label: 'baseline app',
       url: `${baselineServer.url}/`,
       usable: '[data-testid="home-shell"]',
+      offline: true,
     });
   const visits = new Map(subjects.map((subject) => [subject, { cold: [] as Visit[], warm: [] as Visit[] }]));
+  const received = new Map<Subject, { cold: Transfer; warm: Transfer }>();
   try {
-    await coldAndWarm(browser, subjects[0]); // a first load warms the server's file cache
-    for (let run = 0; run < runs; run++) {
-      for (const subject of subjects) {
-        const { cold, warm } = await coldAndWarm(browser, subject);
-        visits.get(subject)!.cold.push(cold);
-        visits.get(subject)!.warm.push(warm);
+    // this pass also warms the server's file cache
+    const browser = await chromium.launch({
+      executablePath: chromiumExecutable(),
+      args: chromiumArgs,
+      headless: true,
+    });
+    try {
+      for (const subject of subjects) received.set(subject, await transfers(browser, subject));
+    } finally {
+      await browser.close();
+    }
+    const pipe = await DevToolsPipe.launch(chromiumExecutable(), timedBrowserArgs);
+    try {
+      for (let run = 0; run < runs; run++) {
+        for (const subject of subjects) {
+          const { cold, warm } = await coldAndWarm(pipe, subject);
+          visits.get(subject)!.cold.push(cold);
+          visits.get(subject)!.warm.push(warm);
+        }
       }
+    } finally {
+      await pipe.close();
     }
   } finally {
-    await browser.close();
     await appServer.close();
     await baselineServer?.close();
     await pages.close();
@@ -265,10 +411,10 @@ export default async function startupBench(): Promise<void> {
       warm: median(warm.map((v) => v.usableMs)),
       drawnCold: median(cold.map((v) => v.drawnMs)),
       drawnWarm: median(warm.map((v) => v.drawnMs)),
-      bytes: median(cold.map((v) => v.bytes)),
-      storeBytes: median(cold.map((v) => v.storeBytes)),
-      requests: median(cold.map((v) => v.requests)),
-      warmRequests: median(warm.map((v) => v.requests)),
+      bytes: received.get(subject)!.cold.bytes,
+      storeBytes: received.get(subject)!.cold.storeBytes,
+      requests: received.get(subject)!.cold.requests,
+      warmRequests: received.get(subject)!.warm.requests,
       // a busy machine stretches single tasks: the median visit's beside the worst one
       longestTask: median([...cold, ...warm].map((v) => v.longestTaskMs)),
       worstTask: Math.max(...cold.map((v) => v.longestTaskMs), ...warm.map((v) => v.longestTaskMs)),
@@ -303,7 +449,8 @@ export default async function startupBench(): Promise<void> {
     );
   }
   console.log(
-    'drawn: the first frame that shows the usable page has been drawn\n' +
+    'timed with no DevTools agent on the pages; bytes and requests from one visit each under Playwright\n' +
+      'drawn: the first frame that shows the usable page has been drawn\n' +
       'aim: cold within 2x and warm within 1.5x the database-free page, ≤ 700 KB before usable, no task above 50 ms',
   );
 }
