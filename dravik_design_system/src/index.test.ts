@@ -11,5 +11,6 @@ describe('package entry', () => {
     );
     expect(dark.extensions.nvTrainingTheme).toBe(dravik.NvTrainingTheme.dark);
     expect(dravik.readBrowserMedia()).toBe(dravik.defaultMediaEnvironment);
+    expect(() => dravik.prepareBrowserMedia()).not.toThrow();
   });
 });

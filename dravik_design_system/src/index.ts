@@ -29,7 +29,7 @@ export * from './core/drv_control_typography.ts';
 export * from './core/drv_control_label.tsx';
 export * from './core/media_environment.ts';
 export * from './core/media_scope.tsx';
-export { readBrowserMedia } from './core/browser_media.ts';
+export { prepareBrowserMedia, readBrowserMedia } from './core/browser_media.ts';
 export * from './core/nv_overlay_host.tsx';
 export { settlePointerInput } from './core/input_settle.ts';
 export * from './core/nv_snack_bar_host.tsx';

@@ -30,6 +30,14 @@ function readSafeAreaInsets(): EdgeInsets {
   };
 }
 
+/**
+ * Puts the safe-area probe in the document and reads it once, so that the first screen's reading
+ * does not pay for the probe's first style pass; called while nothing else is being drawn.
+ */
+export function prepareBrowserMedia(): void {
+  if (typeof window !== 'undefined') readSafeAreaInsets();
+}
+
 /** The browser's text-size setting is the root font size relative to 16 px. */
 function readTextScale(): number {
   const rootSize = parseFloat(getComputedStyle(document.documentElement).fontSize);

@@ -6,6 +6,7 @@ import { cleanup, interact, render, waitFor } from '../test_support/browser_rend
 import { page } from 'vitest/browser';
 import { createRoot } from 'react-dom/client';
 import { act, type ReactNode } from 'react';
+import { prepareBrowserMedia } from './browser_media.ts';
 import type { NvMediaEnvironment } from './media_environment.ts';
 import { NvMediaScope, useNvMedia } from './media_scope.tsx';
 
@@ -65,6 +66,20 @@ describe('NvMediaScope', () => {
     expect(view.media().textScaler.textScaleFactor).toBe(1.5);
     await view.unmount();
     await unmount();
+  });
+
+  it('reads the safe-area probe put in the document beforehand, without a second one', async () => {
+    const probes = () =>
+      [...document.body.children].filter((child) => (child as HTMLElement).style.padding.includes('env('));
+    for (const probe of probes()) probe.remove();
+    prepareBrowserMedia();
+    const [prepared, ...others] = probes();
+    expect(prepared).toBeDefined();
+    expect(others).toEqual([]);
+    const view = await readWithoutOverrides();
+    expect(probes()).toEqual([prepared]);
+    expect(view.media().padding).toEqual({ top: 0, right: 0, bottom: 0, left: 0 });
+    await view.unmount();
   });
 
   it('follows a window resize', async () => {

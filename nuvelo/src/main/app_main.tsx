@@ -1,4 +1,4 @@
-import { watchFontLanguages } from 'dravik_design_system';
+import { prepareBrowserMedia, watchFontLanguages } from 'dravik_design_system';
 import { startTransition } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
@@ -29,6 +29,7 @@ async function main(): Promise<void> {
   registerOnConsole({ appUpdate, appState: state });
   // made while the databases open, so the first screen's task does not also read the address
   appRouter(state);
+  prepareBrowserMedia();
   const root = createRoot(container);
   await whenFirstDrawIsDue(state, firstDrawLimitMs);
   const app = buildNuveloApp(state);
