@@ -20,9 +20,9 @@ interface Event {
 
 /**
  * A Chromium of its own, driven over the DevTools pipe with nothing enabled but what the caller
- * sends. A page's Runtime agent (which Playwright turns on for every page) makes V8 symbolise the
- * whole stack whenever it is captured, reparsing large functions for their source positions; a
- * start-up timed under it pays for work no visitor's browser does.
+ * sends. With a page's Runtime agent on (Playwright turns it on for every page), V8 collects source
+ * positions while the bundles are evaluated, reparsing their largest functions; a start-up timed
+ * under it pays for work no visitor's browser does.
  */
 export class DevToolsPipe {
   private nextId = 1;

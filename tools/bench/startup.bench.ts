@@ -449,7 +449,7 @@ export default async function startupBench(): Promise<void> {
     );
   }
   console.log(
-    'timed with no DevTools agent on the pages; bytes and requests from one visit each under Playwright\n' +
+    'timed with no Runtime agent on the pages; bytes and requests from one visit per page under Playwright\n' +
       'drawn: the first frame that shows the usable page has been drawn\n' +
       'aim: cold within 2x and warm within 1.5x the database-free page, ≤ 700 KB before usable, no task above 50 ms',
   );
