@@ -14,8 +14,8 @@ import { DevToolsPipe } from './devtools_pipe.ts';
 // workers, nothing else) and a small database-free page: Chromium headless at 390x844 with the
 // page's main thread slowed 4x, cold first visits and warm second ones, the three interleaved.
 // The timed visits run in a Chromium driven over a bare DevTools pipe (see devtools_pipe.ts); the
-// bytes and requests come from one Playwright pass per page, whose network events see the workers'
-// and the offline worker's requests too, counted up to the timed visits' median "usable".
+// bytes and requests before "usable" come from one Playwright pass per page, whose network events
+// see the workers' and the offline worker's requests too.
 // NUVELO_BENCH_APP_DIST measures an app already built there instead of building it afresh;
 // NUVELO_BENCH_BASELINE_DIST adds another build (an earlier one, say) to the same interleaved runs;
 // NUVELO_BENCH_OFFLINE=off keeps the offline worker out, to see the start-up without its downloads.
@@ -59,18 +59,6 @@ interface Visit {
   /** When the first frame that shows it had been drawn. */
   readonly drawnMs: number;
   readonly longestTaskMs: number;
-}
-
-/** A request the page, its workers or the offline worker received in full. */
-interface Received {
-  /** When its answer ended, from the page's time origin. */
-  readonly endMs: number;
-  /** Its headers and body as they came over the wire. */
-  readonly bytes: number;
-  readonly bodyBytes: number;
-  /** Fetched by the offline worker for its store. */
-  readonly offlineStore: boolean;
-  readonly url: string;
 }
 
 interface Transfer {
@@ -251,8 +239,8 @@ async function coldAndWarm(pipe: DevToolsPipe, subject: Subject): Promise<{ cold
   }
 }
 
-/** Every request one visit received in full, by Playwright's account, until the network went quiet. */
-async function transferVisit(context: BrowserContext, subject: Subject): Promise<Received[]> {
+/** What one visit received before it was usable, by Playwright's account of every request. */
+async function transferVisit(context: BrowserContext, subject: Subject): Promise<Transfer> {
   const page = await context.newPage();
   const finished: Request[] = [];
   const onFinished = (request: Request) => finished.push(request);
@@ -265,32 +253,35 @@ async function transferVisit(context: BrowserContext, subject: Subject): Promise
     // the pass is not timed, so a wait by polling does no harm here
     await page.waitForFunction(() => window.startupBench !== undefined);
     await page.evaluate(() => window.startupBench.drawn);
-    const timeOrigin = await page.evaluate(() => performance.timeOrigin);
-    // let the first visit finish what it does after the start-up (the offline store, say)
-    await page.waitForLoadState('networkidle', { timeout: 30_000 }).catch(() => {});
-    const received: Received[] = [];
+    const { usable, timeOrigin } = await page.evaluate(() => ({
+      usable: window.startupBench.usable!,
+      timeOrigin: performance.timeOrigin,
+    }));
+    const before: Request[] = [];
     for (const request of finished) {
       const timing = request.timing();
-      const sizes = await request.sizes();
-      received.push({
-        endMs: timing.startTime + Math.max(timing.responseEnd, 0) - timeOrigin,
-        bytes: sizes.responseBodySize + sizes.responseHeadersSize,
-        bodyBytes: sizes.responseBodySize,
-        offlineStore: request.serviceWorker() !== null,
-        url: request.url(),
-      });
+      if (timing.startTime + Math.max(timing.responseEnd, 0) <= timeOrigin + usable) before.push(request);
     }
-    return received;
+    let bytes = 0;
+    let storeBytes = 0;
+    for (const request of before) {
+      const sizes = await request.sizes();
+      const received = sizes.responseBodySize + sizes.responseHeadersSize;
+      if (request.serviceWorker()) storeBytes += received;
+      else bytes += received;
+      if (process.env.NUVELO_BENCH_LIST)
+        console.log(`  ${sizes.responseBodySize}\t${request.serviceWorker() ? 'sw ' : ''}${request.url()}`);
+    }
+    // let the first visit finish what it does after the start-up (the offline store, say)
+    await page.waitForLoadState('networkidle', { timeout: 30_000 }).catch(() => {});
+    return { bytes, storeBytes, requests: before.filter((request) => !request.serviceWorker()).length };
   } finally {
     context.off('requestfinished', onFinished);
     await page.close();
   }
 }
 
-async function transfers(
-  browser: Browser,
-  subject: Subject,
-): Promise<{ cold: Received[]; warm: Received[] }> {
+async function transfers(browser: Browser, subject: Subject): Promise<{ cold: Transfer; warm: Transfer }> {
   const context = await browser.newContext({ viewport, serviceWorkers: offlineWorker });
   try {
     const cold = await transferVisit(context, subject);
@@ -299,25 +290,6 @@ async function transfers(
   } finally {
     await context.close();
   }
-}
-
-/**
- * What had arrived by `usableMs`: the timed visits' median, not the Playwright visit's own
- * moment, which its Runtime agent makes later.
- */
-function transferBefore(received: readonly Received[], usableMs: number): Transfer {
-  const before = received.filter((request) => request.endMs <= usableMs);
-  if (process.env.NUVELO_BENCH_LIST)
-    for (const request of before)
-      console.log(`  ${request.bodyBytes}\t${request.offlineStore ? 'sw ' : ''}${request.url}`);
-  const sum = (requests: readonly Received[]) =>
-    requests.reduce((total, request) => total + request.bytes, 0);
-  const page = before.filter((request) => !request.offlineStore);
-  return {
-    bytes: sum(page),
-    storeBytes: sum(before.filter((request) => request.offlineStore)),
-    requests: page.length,
-  };
 }
 
 async function servePages(): Promise<{ url: string; close: () => Promise<void>; outDir: string }> {
@@ -398,7 +370,7 @@ export default async function startupBench(): Promise<void> {
       offline: true,
     });
   const visits = new Map(subjects.map((subject) => [subject, { cold: [] as Visit[], warm: [] as Visit[] }]));
-  const received = new Map<Subject, { cold: Received[]; warm: Received[] }>();
+  const received = new Map<Subject, { cold: Transfer; warm: Transfer }>();
   try {
     // this pass also warms the server's file cache
     const browser = await chromium.launch({
@@ -433,21 +405,16 @@ export default async function startupBench(): Promise<void> {
 
   const summary = subjects.map((subject) => {
     const { cold, warm } = visits.get(subject)!;
-    const coldMs = median(cold.map((v) => v.usableMs));
-    const warmMs = median(warm.map((v) => v.usableMs));
-    if (process.env.NUVELO_BENCH_LIST) console.log(subject.label);
-    const coldTransfer = transferBefore(received.get(subject)!.cold, coldMs);
-    const warmTransfer = transferBefore(received.get(subject)!.warm, warmMs);
     return {
       subject,
-      cold: coldMs,
-      warm: warmMs,
+      cold: median(cold.map((v) => v.usableMs)),
+      warm: median(warm.map((v) => v.usableMs)),
       drawnCold: median(cold.map((v) => v.drawnMs)),
       drawnWarm: median(warm.map((v) => v.drawnMs)),
-      bytes: coldTransfer.bytes,
-      storeBytes: coldTransfer.storeBytes,
-      requests: coldTransfer.requests,
-      warmRequests: warmTransfer.requests,
+      bytes: received.get(subject)!.cold.bytes,
+      storeBytes: received.get(subject)!.cold.storeBytes,
+      requests: received.get(subject)!.cold.requests,
+      warmRequests: received.get(subject)!.warm.requests,
       // a busy machine stretches single tasks: the median visit's beside the worst one
       longestTask: median([...cold, ...warm].map((v) => v.longestTaskMs)),
       worstTask: Math.max(...cold.map((v) => v.longestTaskMs), ...warm.map((v) => v.longestTaskMs)),
@@ -482,7 +449,7 @@ export default async function startupBench(): Promise<void> {
     );
   }
   console.log(
-    'timed with no Runtime agent on the pages; bytes and requests from one visit per page under Playwright, up to the timed median\n' +
+    'timed with no Runtime agent on the pages; bytes and requests from one visit per page under Playwright\n' +
       'drawn: the first frame that shows the usable page has been drawn\n' +
       'aim: cold within 2x and warm within 1.5x the database-free page, ≤ 700 KB before usable, no task above 50 ms',
   );
