@@ -35,13 +35,13 @@ export class DevToolsPipe {
   private exited = false;
 
   private constructor(
-    private readonly process: ChildProcess,
+    private readonly browser: ChildProcess,
     private readonly userDataDir: string,
   ) {
-    const input = process.stdio[4] as Readable;
+    const input = browser.stdio[4] as Readable;
     input.setEncoding('utf8');
     input.on('data', (chunk: string) => this.receive(chunk));
-    process.once('exit', () => {
+    browser.once('exit', () => {
       this.exited = true;
       for (const { reject } of this.pending.values()) reject(new Error('Chromium exited'));
       this.pending.clear();
@@ -67,7 +67,7 @@ export class DevToolsPipe {
   send<T = Record<string, unknown>>(method: string, params: object = {}, sessionId?: string): Promise<T> {
     if (this.exited) return Promise.reject(new Error(`Chromium exited before ${method}`));
     const id = this.nextId++;
-    const output = this.process.stdio[3] as Writable;
+    const output = this.browser.stdio[3] as Writable;
     return new Promise<T>((resolve, reject) => {
       this.pending.set(id, { resolve: resolve as (value: unknown) => void, reject });
       output.write(`${JSON.stringify({ id, method, params, sessionId })}\0`);
@@ -82,11 +82,14 @@ export class DevToolsPipe {
     return () => set.delete(listener);
   }
 
+  /** Asks Chromium to quit, and ends it if it has not within 10 s. */
   async close(): Promise<void> {
     if (!this.exited) {
-      const exited = new Promise((resolve) => this.process.once('exit', resolve));
+      const exited = new Promise((resolve) => this.browser.once('exit', resolve));
+      const stuck = setTimeout(() => this.browser.kill('SIGKILL'), 10_000);
       await this.send('Browser.close').catch(() => {});
       await exited;
+      clearTimeout(stuck);
     }
     rmSync(this.userDataDir, { recursive: true, force: true });
   }
