@@ -29,6 +29,7 @@ async function main(): Promise<void> {
   registerOnConsole({ appUpdate, appState: state });
   // made while the databases open, so the first screen's task does not also read the address
   appRouter(state);
+  // nor append and style the safe-area probe
   prepareBrowserMedia();
   const root = createRoot(container);
   await whenFirstDrawIsDue(state, firstDrawLimitMs);
