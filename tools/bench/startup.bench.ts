@@ -133,11 +133,18 @@ function watchStartup({
 
 /**
  * The end of the frame whose callbacks ran at `frameCallback`: the long animation frame around it,
- * else that moment itself, a frame too short to be listed taking under 50 ms more.
+ * else the long task around it (Chromium leaves some long frames unlisted, warm visits' often), else
+ * that moment itself, a frame too short to be listed taking under 50 ms more.
  */
-function drawnAt(frameCallback: number, frames: readonly [renderStart: number, end: number][]): number {
+function drawnAt(
+  frameCallback: number,
+  frames: readonly [renderStart: number, end: number][],
+  tasks: readonly [start: number, duration: number][],
+): number {
   const frame = frames.find(([renderStart, end]) => renderStart <= frameCallback && frameCallback <= end);
-  return frame ? frame[1] : frameCallback;
+  if (frame) return frame[1];
+  const task = tasks.find(([start, duration]) => start <= frameCallback && frameCallback <= start + duration);
+  return task ? task[0] + task[1] : frameCallback;
 }
 
 function median(values: readonly number[]): number {
@@ -217,10 +224,12 @@ async function visit(pipe: DevToolsPipe, browserContextId: string, subject: Subj
         evaluate(pipe, sessionId, 'navigator.serviceWorker.ready.then(() => true)'),
       ).catch((error: unknown) => console.warn(String(error)));
     await sleep(1000);
-    const during = tasks.filter(([start]) => start < usable).map(([, duration]) => duration);
+    const drawnMs = drawnAt(frameCallback, frames, tasks);
+    // the start-up ends once its first screen is drawn: that frame's own work counts too
+    const during = tasks.filter(([start]) => start < drawnMs).map(([, duration]) => duration);
     return {
       usableMs: usable,
-      drawnMs: drawnAt(frameCallback, frames),
+      drawnMs,
       longestTaskMs: Math.max(0, ...during),
     };
   } finally {
@@ -450,7 +459,7 @@ export default async function startupBench(): Promise<void> {
   }
   console.log(
     'timed with no Runtime agent on the pages; bytes and requests from one visit per page under Playwright\n' +
-      'drawn: the first frame that shows the usable page has been drawn\n' +
+      'drawn: the first frame that shows the usable page has been drawn; longest task: up to then\n' +
       'aim: cold within 2x and warm within 1.5x the database-free page, ≤ 700 KB before usable, no task above 50 ms',
   );
 }
