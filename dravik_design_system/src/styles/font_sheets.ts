@@ -53,9 +53,9 @@ export function requireFontFaces(
 }
 
 /**
- * Starts fetching the Latin face's slice for each of `weights` (those a first screen draws in) while
- * the page has nothing else to do. A screen laid out before its faces are in is laid out twice: first
- * in a fallback face, looked up in the system for every size and weight, then again once they arrive.
+ * Starts fetching the Latin face's slice for each of `weights`, those a first screen draws in, ahead of
+ * its first layout. A screen laid out before its faces are in is laid out twice: first in a fallback
+ * face, looked up in the system for every size and weight, then again once they arrive.
  * Settles when all have loaded or failed; a failure is reported, and the text keeps its fallback.
  */
 export function loadLatinFaces(
