@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import './fonts.css';
-import { loadLatinFaces, watchFontLanguages } from './font_sheets.ts';
+import { watchFontLanguages } from './font_sheets.ts';
 
 /** The families the document's stylesheets declare @font-face rules for. */
 function declaredFamilies(): Set<string> {
@@ -61,37 +60,5 @@ describe('watchFontLanguages', () => {
     );
     expect(used.map((face) => [face.weight, face.status])).toEqual([['400', 'loaded']]);
     expect(used[0].unicodeRange).toContain('U+3041-307F');
-  });
-});
-
-describe('loadLatinFaces', () => {
-  // weights no text of this file is drawn in
-  const fetchedRoboto = () =>
-    [...document.fonts]
-      .filter((face) => face.family.includes('Roboto') && ['500', '700'].includes(face.weight))
-      .filter((face) => face.status !== 'unloaded')
-      .map((face) => [face.weight, face.status, face.unicodeRange.startsWith('U+0-FF')]);
-
-  it('loads the Latin slice of each weight asked for before any text uses it, and no other face', async () => {
-    expect(fetchedRoboto()).toEqual([]);
-    await loadLatinFaces([500, 700]);
-    expect(fetchedRoboto().sort()).toEqual([
-      ['500', 'loaded', true],
-      ['700', 'loaded', true],
-    ]);
-  });
-
-  it('reports a face that cannot be fetched and still settles', async () => {
-    const broken = document.createElement('style');
-    broken.textContent =
-      "@font-face { font-family: 'Roboto'; font-weight: 800; src: url('/no-such-face.woff2') format('woff2'); }";
-    document.head.append(broken);
-    const errors: unknown[] = [];
-    try {
-      await loadLatinFaces([800], (error) => errors.push(error));
-    } finally {
-      broken.remove();
-    }
-    expect(errors).toHaveLength(1);
   });
 });

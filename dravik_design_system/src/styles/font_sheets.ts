@@ -52,22 +52,6 @@ export function requireFontFaces(
   return loading;
 }
 
-/**
- * Starts fetching the Latin face's slice for each of `weights`, those a first screen draws in, ahead of
- * its first layout. A screen laid out before its faces are in is laid out twice: first in a fallback
- * face, looked up in the system for every size and weight, then again once they arrive.
- * Settles when all have loaded or failed; a failure is reported, and the text keeps its fallback.
- */
-export function loadLatinFaces(
-  weights: readonly number[],
-  onError: FontSheetErrorHandler = console.error,
-): Promise<void> {
-  if (typeof document === 'undefined' || !document.fonts) return Promise.resolve();
-  return Promise.all(
-    weights.map((weight) => document.fonts.load(`${weight} 1em Roboto`).then(() => undefined, onError)),
-  ).then(() => undefined);
-}
-
 function requireUnder(node: Node, onError: FontSheetErrorHandler): void {
   if (!(node instanceof Element)) return;
   if (node.hasAttribute('lang')) void requireFontFaces(node.getAttribute('lang') ?? '', onError);

@@ -1,4 +1,4 @@
-import { loadLatinFaces, prepareBrowserMedia, watchFontLanguages } from 'dravik_design_system';
+import { prepareBrowserMedia, watchFontLanguages } from 'dravik_design_system';
 import { startTransition } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
@@ -12,9 +12,6 @@ import { registerOnConsole } from '../platform/support_console.ts';
 import { firstDrawLimitMs, whenFirstDrawIsDue } from './first_draw.ts';
 import { installHost } from './install_host.ts';
 import { registerServiceWorker } from './register_service_worker.ts';
-
-/** The weights of the home's Latin text (a light style falls back to the 400 face). */
-const homeTextWeights = [400, 500, 600];
 
 /**
  * Starts the host stand-in, the font-sheet watcher, the app state's start-up, then the view tree once
@@ -34,8 +31,6 @@ async function main(): Promise<void> {
   appRouter(state);
   // nor append and style the safe-area probe
   prepareBrowserMedia();
-  // fetched meanwhile, so that the home is laid out once, in its own faces
-  void loadLatinFaces(homeTextWeights, (error) => reportError(error, 'while loading a font'));
   const root = createRoot(container);
   await whenFirstDrawIsDue(state, firstDrawLimitMs);
   const app = buildNuveloApp(state);
