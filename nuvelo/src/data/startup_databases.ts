@@ -23,7 +23,7 @@ export const progressOpenStatements = [
 // The content connection reads and never writes, and only its worker opens the file: holding the
 // shared lock from its first read, it keeps its pages between statements instead of reading the
 // file's change counter again before each one.
-export const contentOpenStatements = ['PRAGMA locking_mode = EXCLUSIVE'];
+const contentOpenStatements = ['PRAGMA locking_mode = EXCLUSIVE'];
 
 export function contentDatabaseOptions(path: string): DatabaseBackendOptions {
   return { path, readOnly: true, openStatements: contentOpenStatements };
