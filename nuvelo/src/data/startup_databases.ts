@@ -20,13 +20,8 @@ export const progressOpenStatements = [
   'PRAGMA synchronous = NORMAL',
 ];
 
-// The content connection reads and never writes, and only its worker opens the file: holding the
-// shared lock from its first read, it keeps its pages between statements instead of reading the
-// file's change counter again before each one.
-const contentOpenStatements = ['PRAGMA locking_mode = EXCLUSIVE'];
-
 export function contentDatabaseOptions(path: string): DatabaseBackendOptions {
-  return { path, readOnly: true, openStatements: contentOpenStatements };
+  return { path, readOnly: true };
 }
 
 /** A damaged progress file fails the start-up: it holds the learner's answers, so it is kept aside. */
