@@ -1,15 +1,16 @@
 import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { appUrl, launchChromium, openPage } from './support/browser.ts';
 import { storedFallbackPages, waitForOfflineWorker } from './support/offline_worker.ts';
 
 let browser: Browser;
 
-beforeAll(async () => {
+// each case in a browser of its own: one that a case leaves broken cannot fail the next
+beforeEach(async () => {
   browser = await launchChromium();
 });
 
-afterAll(async () => {
+afterEach(async () => {
   await browser.close();
 });
 
@@ -27,22 +28,35 @@ async function drawnFaces(page: Page): Promise<{ loaded: string[]; failed: strin
   });
 }
 
-/** Waits until the worker, asked by the page, has stored every file of each of these faces. */
-async function waitForFacesStored(page: Page, families: readonly string[]): Promise<void> {
-  await page.evaluate(async (families) => {
-    const manifest = (await (await fetch('/precache-manifest.json')).json()) as {
-      fonts: Record<string, string[]>;
-    };
-    const wanted = families.flatMap((family) => manifest.fonts[family] ?? []);
-    for (;;) {
-      const stored = await Promise.all(wanted.map((url) => caches.match(url)));
-      if (stored.every(Boolean)) return;
-      await new Promise((resolve) => setTimeout(resolve, 100));
-    }
-  }, families);
+/**
+ * Waits until the worker, asked by the page, has stored every file of each of these faces; answers
+ * the files still missing after `withinMs`.
+ */
+async function unstoredFaceFiles(
+  page: Page,
+  families: readonly string[],
+  withinMs = 40_000,
+): Promise<string[]> {
+  return page.evaluate(
+    async ({ families, withinMs }) => {
+      const deadline = Date.now() + withinMs;
+      const manifest = (await (await fetch('/precache-manifest.json')).json()) as {
+        fonts: Record<string, string[]>;
+      };
+      const wanted = families.flatMap((family) => manifest.fonts[family] ?? []);
+      for (;;) {
+        const stored = await Promise.all(wanted.map((url) => caches.match(url)));
+        const missing = wanted.filter((_, index) => !stored[index]);
+        if (missing.length === 0 || Date.now() > deadline) return missing;
+        await new Promise((resolve) => setTimeout(resolve, 100));
+      }
+    },
+    { families, withinMs },
+  );
 }
 
-describe('offline once loaded', () => {
+// each case has the worker store the build and several hundred font files, and may wait on both
+describe('offline once loaded', { timeout: 120_000 }, () => {
   it('starts, shows its pages and plays its sounds with the network gone', async () => {
     const { context, page, errors } = await openPage(browser, { serviceWorkers: 'allow' });
     const requested: string[] = [];
@@ -60,7 +74,7 @@ describe('offline once loaded', () => {
     // a browser never shows the home-screen widget snapshots, so they are not downloaded
     expect(requested.filter((path) => path.includes('/widget_'))).toEqual([]);
     // the today page draws in several faces, Japanese among them: a visit keeps the ones it drew
-    await waitForFacesStored(page, (await drawnFaces(page)).loaded);
+    expect(await unstoredFaceFiles(page, (await drawnFaces(page)).loaded)).toEqual([]);
 
     await context.setOffline(true);
     await page.reload();
@@ -93,7 +107,7 @@ describe('offline once loaded', () => {
     await waitForOfflineWorker(page);
     const online = await drawnFaces(page);
     expect(online.loaded).toContain(face);
-    await waitForFacesStored(page, online.loaded);
+    expect(await unstoredFaceFiles(page, online.loaded)).toEqual([]);
 
     await context.setOffline(true);
     await page.reload();
