@@ -44,11 +44,20 @@ async function unstoredFaceFiles(
         fonts: Record<string, string[]>;
       };
       const wanted = families.flatMap((family) => manifest.fonts[family] ?? []);
+      // the stored addresses, listed without reading every stored answer back
+      const storedPaths = async () => {
+        const paths = new Set<string>();
+        for (const name of await caches.keys()) {
+          for (const request of await (await caches.open(name)).keys())
+            paths.add(new URL(request.url).pathname);
+        }
+        return paths;
+      };
       for (;;) {
-        const stored = await Promise.all(wanted.map((url) => caches.match(url)));
-        const missing = wanted.filter((_, index) => !stored[index]);
+        const stored = await storedPaths();
+        const missing = wanted.filter((url) => !stored.has(url));
         if (missing.length === 0 || Date.now() > deadline) return missing;
-        await new Promise((resolve) => setTimeout(resolve, 100));
+        await new Promise((resolve) => setTimeout(resolve, 250));
       }
     },
     { families, withinMs },
